@@ -1,0 +1,32 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_URL: string
+  readonly VITE_SEGMENT_API_KEY: string
+  readonly VITE_FIREBASE_API_KEY: string
+  readonly VITE_FIREBASE_AUTH_DOMAIN: string
+  readonly VITE_FIREBASE_STORAGE_BUCKET: string
+  readonly VITE_FIREBASE_DB_URL: string
+  readonly VITE_FIREBASE_PROJECT_ID: string
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string
+  readonly VITE_INTERNAL_TOKEN: string
+  readonly VITE_POSTHOG_KEY: string
+  readonly VITE_CHAT_WIDGET_API_KEY: string
+  readonly VITE_CHAT_WIDGET_BRAND_ID: string
+  readonly VITE_CHAT_WIDGET_SCRIPT_URL: string
+  readonly VITE_WEB_DOMAIN_SUFFIX: string
+  readonly VITE_FEEDBACK_FORM_URL: string
+  readonly VITE_VIDEO_SERVICE_URL: string
+  readonly VITE_TYPEFORM_EMBED_URL: string
+  readonly VITE_GA_MEASUREMENT_ID: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,2 @@
+// Placeholder until the catalogs land.
+console.log('catalogs: nothing to check yet')

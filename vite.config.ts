@@ -1,0 +1,36 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { readFileSync } from 'node:fs'
+import { fileURLToPath, URL } from 'node:url'
+import { sandboxPlugin } from './sandbox/vite-plugin'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+
+// .env.example holds harmless defaults for every build setting; a real build
+// overrides them through the environment or a .env.local file.
+function envDefaults(): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const line of readFileSync(`${here}.env.example`, 'utf8').split('\n')) {
+    const m = /^\s*(VITE_[A-Z0-9_]+)\s*=\s*(.*)$/.exec(line)
+    if (m) out[m[1]] = m[2].trim()
+  }
+  return out
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...envDefaults(), ...loadEnv(mode, here, 'VITE_') }
+  const define: Record<string, string> = {}
+  for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value)
+  const port = Number(process.env.PORT) || 5173
+  return {
+    root: `${here}page`,
+    publicDir: `${here}page/public`,
+    envDir: here,
+    define,
+    resolve: { alias: { '@': `${here}src` } },
+    plugins: [vue(), sandboxPlugin()],
+    server: { port, fs: { allow: [here] } },
+    preview: { port },
+    build: { outDir: `${here}dist`, emptyOutDir: true, sourcemap: false },
+  }
+})
