@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { sandboxPlugin } from './sandbox/vite-plugin'
+import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 

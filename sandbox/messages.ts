@@ -1,0 +1,51 @@
+import type { Language, LocalizedText } from './types.ts'
+
+// Texts the service answers with; the app shows them as they come.
+export const messages = {
+  invalidCredentials: {
+    es: 'El correo o la contraseña no son correctos',
+    en: 'The email or password is incorrect',
+    pt: 'O e-mail ou a senha estão incorretos',
+  },
+  sessionExpired: {
+    es: 'Tu sesión expiró. Inicia sesión de nuevo',
+    en: 'Your session has expired. Please sign in again',
+    pt: 'Sua sessão expirou. Entre novamente',
+  },
+  signInRequired: {
+    es: 'Inicia sesión para continuar',
+    en: 'Please sign in to continue',
+    pt: 'Entre para continuar',
+  },
+  emailTaken: {
+    es: 'Ya existe una cuenta con este correo',
+    en: "There's an account with this email address already",
+    pt: 'Já existe uma conta com este e-mail',
+  },
+  invalidEmail: {
+    es: 'El correo no es válido',
+    en: 'Invalid email address',
+    pt: 'E-mail inválido',
+  },
+  weakPassword: {
+    es: 'La contraseña debe tener al menos 8 caracteres, una mayúscula, una minúscula y un número',
+    en: 'The password needs at least 8 characters, a capital letter, a small letter and a digit',
+    pt: 'A senha precisa de pelo menos 8 caracteres, uma letra maiúscula, uma minúscula e um número',
+  },
+  missingFields: {
+    es: 'Completa todos los campos obligatorios',
+    en: 'Make sure to fill in all the required fields',
+    pt: 'Preencha todos os campos obrigatórios',
+  },
+  invalidCompanyCode: {
+    es: 'El código de empresa no es válido',
+    en: 'The company code is not valid',
+    pt: 'O código da empresa não é válido',
+  },
+} satisfies Record<string, LocalizedText>
+
+export const languages: readonly Language[] = ['es', 'en', 'pt']
+
+export function asLanguage(value: unknown): Language | null {
+  return typeof value === 'string' && (languages as readonly string[]).includes(value) ? (value as Language) : null
+}

@@ -1,0 +1,16 @@
+// The call log never keeps passwords or tokens: secret positions and secret-looking keys are masked.
+
+export const REDACTED = '[redacted]'
+const SECRET_KEY = /password|token|secret|jwt|authorization/i
+
+function mask(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(mask)
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, SECRET_KEY.test(k) ? REDACTED : mask(v)]))
+  }
+  return value
+}
+
+export function redactArgs(args: unknown[], secretArgs: number[] = []): unknown[] {
+  return args.map((arg, i) => (secretArgs.includes(i) ? REDACTED : mask(arg)))
+}

@@ -1,0 +1,109 @@
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { isRecord } from './args.ts'
+import { handleControl } from './control.ts'
+import { BodyError, bearerToken, readJson, sendError, sendJson, sleep } from './http.ts'
+import { redactArgs } from './redact.ts'
+import { ServiceError, type ServiceModule } from './registry.ts'
+import { Runtime, type LogEntry } from './runtime.ts'
+import { services as defaultServices } from './services/index.ts'
+
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
+
+export interface SandboxOptions {
+  /** Whether `__sandbox/` answers; defaults to `controlEnabled()`. */
+  control?: boolean
+  /** Where the service is mounted; "/api/". */
+  base?: string
+  services?: ServiceModule[]
+}
+
+export interface Sandbox {
+  middleware: Middleware
+  runtime: Runtime
+}
+
+/**
+ * The control API is for tests and local work only. `vite preview` sets NODE_ENV to
+ * "production" before any config loads, so a launcher can decide with NUVRA_SANDBOX_CONTROL.
+ */
+export function controlEnabled(env: NodeJS.ProcessEnv = process.env): boolean {
+  if (env.NUVRA_SANDBOX_CONTROL === 'on') return true
+  if (env.NUVRA_SANDBOX_CONTROL === 'off') return false
+  return env.NODE_ENV !== 'production'
+}
+
+const RPC_PATH = /^rpc\/([A-Za-z]\w*)\/([A-Za-z]\w*)$/
+
+async function rpc(runtime: Runtime, req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  const match = RPC_PATH.exec(path)
+  const entry: LogEntry = {
+    operation: match ? `${match[1]}.${match[2]}` : path.slice('rpc/'.length),
+    args: [],
+    status: 0,
+    at: runtime.now().toISOString(),
+  }
+  runtime.record(entry)
+  const answer = (status: number, body: unknown) => {
+    entry.status = status
+    sendJson(res, status, body)
+  }
+  const refuse = (status: number, message: string, error: string) => answer(status, { message, error })
+
+  if (req.method !== 'POST') {
+    res.setHeader('allow', 'POST')
+    return refuse(405, 'Operations are called with POST', 'METHOD_NOT_ALLOWED')
+  }
+  let body: unknown
+  try {
+    body = await readJson(req)
+  } catch (err) {
+    if (err instanceof BodyError) return refuse(err.status, err.message, err.code)
+    throw err
+  }
+  if (!isRecord(body) || !Array.isArray(body.args)) {
+    return refuse(400, 'The request body must be {"args": [...]}', 'MALFORMED_BODY')
+  }
+  const args: unknown[] = body.args
+  const operation = match ? runtime.registry.get(entry.operation) : undefined
+  entry.args = redactArgs(args, operation?.secretArgs)
+  if (!operation) return refuse(404, `Unknown operation ${entry.operation}`, 'UNKNOWN_OPERATION')
+
+  const fault = runtime.takeFault(operation.name)
+  if (fault && fault.delayMs > 0) await sleep(fault.delayMs)
+  if (fault && fault.status !== null) return refuse(fault.status, fault.message, fault.error)
+
+  try {
+    const data = await operation.handler(runtime.context(bearerToken(req)), args)
+    answer(200, { data: data ?? null })
+  } catch (err) {
+    if (err instanceof ServiceError) return refuse(err.status, err.message, err.code)
+    console.error(`[sandbox] ${operation.name} failed`, err)
+    refuse(500, 'The service failed unexpectedly', 'INTERNAL')
+  }
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const base = options.base ?? '/api/'
+  const control = options.control ?? controlEnabled()
+  const runtime = new Runtime(options.services ?? defaultServices)
+
+  async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
+    if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
+    sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')
+  }
+
+  const middleware: Middleware = (req, res, next) => {
+    // Connect strips a mount prefix from `url` and keeps the full address in `originalUrl`.
+    const raw = (req as IncomingMessage & { originalUrl?: string }).originalUrl ?? req.url ?? '/'
+    const pathname = new URL(raw, 'http://sandbox').pathname
+    if (!pathname.startsWith(base)) return next ? next() : sendError(res, 404, 'Not found', 'NOT_FOUND')
+    handle(req, res, pathname.slice(base.length)).catch((err: unknown) => {
+      console.error('[sandbox] request failed', err)
+      if (!res.headersSent) sendError(res, 500, 'The service failed unexpectedly', 'INTERNAL')
+      else res.end()
+    })
+  }
+
+  return { middleware, runtime }
+}
