@@ -1,0 +1,110 @@
+/* eslint-disable vue/one-component-per-file -- mixins are declared with defineComponent so their members stay typed */
+import { computed, defineComponent, onMounted, onUnmounted, ref } from 'vue'
+import type { ComputedRef, Ref } from 'vue'
+import { useRouter } from 'vue-router'
+import type { Router } from 'vue-router'
+import { useStore } from 'vuex'
+import type { Store } from 'vuex'
+
+// ---------------------------------------------------------------- matching navigation
+
+type MatchingStore = Pick<Store<unknown>, 'commit'>
+type MatchingRouter = Pick<Router, 'push'>
+
+function restartMatching(store: MatchingStore, router: MatchingRouter): void {
+  // Empty the answers first, so a questionnaire that is already open starts over too.
+  store.commit('flow/RESET_MATCHING')
+  // The navigation's outcome is of no interest here, but a rejection must not go unhandled.
+  router.push({ name: 'QuestionnaireContainer' }).catch(() => undefined)
+}
+
+export interface MatchingNavigation {
+  handleMatchingNavigation: () => void
+}
+
+/** For setup-style components: takes the app's store and router when called. */
+export function useMatchingNavigation(): MatchingNavigation {
+  const store = useStore()
+  const router = useRouter()
+  return {
+    handleMatchingNavigation: () => restartMatching(store, router),
+  }
+}
+
+/** For options-style components; same effect as `useMatchingNavigation`. */
+export const MatchingNavigationMixin = defineComponent({
+  methods: {
+    handleMatchingNavigation(): void {
+      // `$store` is installed by the store plugin; read it without relying on its type declaration.
+      const { $store } = this as unknown as { $store: MatchingStore }
+      restartMatching($store, this.$router)
+    },
+  },
+})
+
+// ---------------------------------------------------------------- window width
+
+/** Windows narrower than this many CSS pixels count as mobile. */
+export const MOBILE_BREAKPOINT = 1040
+
+export function isMobileWidth(width: number): boolean {
+  return width < MOBILE_BREAKPOINT
+}
+
+/** Reports the current inner width now and on every resize; returns the function that stops it. */
+function watchWindowWidth(report: (width: number) => void): () => void {
+  const onResize = () => report(window.innerWidth)
+  onResize()
+  window.addEventListener('resize', onResize)
+  return () => window.removeEventListener('resize', onResize)
+}
+
+export interface WindowWidth {
+  /** 0 until mounted, then the window's inner width. */
+  windowWidth: Readonly<Ref<number>>
+  isMobile: ComputedRef<boolean>
+}
+
+/** Setup-style form of `WindowWidthMixin`. */
+export function useWindowWidth(): WindowWidth {
+  const windowWidth = ref(0)
+  let stop: (() => void) | undefined
+  onMounted(() => {
+    stop = watchWindowWidth((width) => {
+      windowWidth.value = width
+    })
+  })
+  onUnmounted(() => {
+    stop?.()
+    stop = undefined
+  })
+  return { windowWidth, isMobile: computed(() => isMobileWidth(windowWidth.value)) }
+}
+
+// Kept outside the component's data so the mixin adds no members of its own.
+const stopByInstance = new WeakMap<object, () => void>()
+
+/** Gives a component `windowWidth` (0 until mounted) and the read-only `isMobile`. */
+export const WindowWidthMixin = defineComponent({
+  data() {
+    return { windowWidth: 0 }
+  },
+  computed: {
+    isMobile(): boolean {
+      return isMobileWidth(this.windowWidth)
+    },
+  },
+  mounted() {
+    stopByInstance.get(this)?.()
+    stopByInstance.set(
+      this,
+      watchWindowWidth((width) => {
+        this.windowWidth = width
+      }),
+    )
+  },
+  unmounted() {
+    stopByInstance.get(this)?.()
+    stopByInstance.delete(this)
+  },
+})
