@@ -22,6 +22,8 @@ export default tseslint.config(
       'vue/singleline-html-element-content-newline': 'off',
       'vue/html-self-closing': 'off',
       'vue/no-v-html': 'error',
+      // Screen names are the product's own (the tab frame is "Main").
+      'vue/no-reserved-component-names': 'off',
     },
   },
   // Playwright reads fixture dependencies from the destructured first argument.

@@ -3,6 +3,8 @@ import { preview, type PreviewServer } from 'vite'
 import { fileURLToPath, URL } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
+// Vite's preview sets NODE_ENV to production; the tests need the service's control API.
+if (process.env.NODE_ENV !== 'production') process.env.NUVRA_SANDBOX_CONTROL = 'on'
 
 export interface Sandbox {
   url: string

@@ -1,0 +1,34 @@
+// Build settings, read from Vite's environment (see .env.example); nothing here is a secret
+// built into the source.
+
+const env = import.meta.env
+
+export const appVersion = '1.16.23'
+
+/** The thirteen keys the client library is configured with, under exactly these names. */
+export const korvatSettings = {
+  apiUrl: env.VITE_API_URL,
+  mode: 'PROD',
+  indexDbName: undefined,
+  authMode: 'USER',
+  segmentApiKey: env.VITE_SEGMENT_API_KEY,
+  firebaseApiKey: env.VITE_FIREBASE_API_KEY,
+  firebaseAuthDomain: env.VITE_FIREBASE_AUTH_DOMAIN,
+  firebaseStorageBucket: env.VITE_FIREBASE_STORAGE_BUCKET,
+  firebaseDbUrl: env.VITE_FIREBASE_DB_URL,
+  firebaseProjectId: env.VITE_FIREBASE_PROJECT_ID,
+  firebaseMessagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  internalToken: env.VITE_INTERNAL_TOKEN,
+  postHogKey: env.VITE_POSTHOG_KEY,
+} as const
+
+export const appSettings = {
+  chatWidgetApiKey: env.VITE_CHAT_WIDGET_API_KEY ?? '',
+  chatWidgetBrandId: env.VITE_CHAT_WIDGET_BRAND_ID ?? '',
+  chatWidgetScriptUrl: env.VITE_CHAT_WIDGET_SCRIPT_URL ?? '',
+  webDomainSuffix: env.VITE_WEB_DOMAIN_SUFFIX ?? '',
+  feedbackFormUrl: env.VITE_FEEDBACK_FORM_URL ?? '',
+  videoServiceUrl: env.VITE_VIDEO_SERVICE_URL ?? '',
+  typeformEmbedUrl: env.VITE_TYPEFORM_EMBED_URL ?? '',
+  gaMeasurementId: env.VITE_GA_MEASUREMENT_ID ?? '',
+}
