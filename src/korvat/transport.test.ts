@@ -1,0 +1,166 @@
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import { $globalEvent } from './bus'
+import { configureKorvat, resetKorvatConfig, setFallbackErrorText } from './config'
+import { defineService, op } from './service'
+import { accessTokenKey, storeAccessToken } from './session'
+import { SESSION_EXPIRED_EVENT, resetTransport, rpc } from './transport'
+import { data, json, stubService } from './testing/fetchStub'
+
+const FALLBACK = 'Ocurrió un error, inténtalo de nuevo'
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise
+  } catch (error) {
+    return error
+  }
+  throw new Error('expected a rejection')
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  resetKorvatConfig()
+  resetTransport()
+})
+
+afterEach(() => {
+  $globalEvent.clear()
+  vi.unstubAllGlobals()
+})
+
+describe('rpc', () => {
+  it('posts the positional arguments to the operation and answers `data`', async () => {
+    const { calls, fetchMock } = stubService(() => data({ update: false }))
+    await expect(rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23'])).resolves.toEqual({ update: false })
+    expect(calls[0].url).toBe('/api/rpc/AppVersionService/check')
+    expect(calls[0].args).toEqual(['usr', 'web', '1.16.23'])
+    expect(fetchMock.mock.calls[0][1]?.method).toBe('POST')
+  })
+
+  it('uses the configured base address, adding the closing slash', async () => {
+    configureKorvat({ apiUrl: 'https://svc.example/api' } as Parameters<typeof configureKorvat>[0])
+    const { calls } = stubService()
+    await rpc('FingerprintService', 'claim')
+    expect(calls[0].url).toBe('https://svc.example/api/rpc/FingerprintService/claim')
+  })
+
+  it('sends the stored token as a bearer credential, and none when nothing is stored', async () => {
+    const { calls } = stubService()
+    await rpc('A', 'one')
+    localStorage.setItem(accessTokenKey, 'tok-1')
+    await rpc('A', 'two')
+    await rpc('A', 'three', [], { anonymous: true })
+    expect(calls.map((c) => c.authorization)).toEqual([null, 'Bearer tok-1', null])
+  })
+
+  it('leaves optional trailing arguments out instead of sending null', async () => {
+    const { calls } = stubService()
+    await rpc('ConferenceService', 'list', [{ page: 1 }, undefined, undefined])
+    await rpc('X', 'y', [undefined, 'b'])
+    expect(calls[0].args).toEqual([{ page: 1 }])
+    expect(calls[1].args).toEqual([null, 'b'])
+  })
+
+  it.each([
+    ['a 4xx record', () => json({ message: 'Horario no disponible', error: '1020' }, 409), { message: 'Horario no disponible', error: '1020', status: 409 }],
+    ['a 500 without a body', () => new Response('', { status: 500 }), { message: FALLBACK, status: 500 }],
+    ['a 4xx without a message', () => json({ error: 'NOT_FOUND' }, 404), { message: FALLBACK, error: 'NOT_FOUND', status: 404 }],
+    ['an unparsable failure', () => new Response('<html>Bad gateway</html>', { status: 502 }), { message: FALLBACK, status: 502 }],
+    ['an unparsable success', () => new Response('{"data": ', { status: 200 }), { message: FALLBACK, status: 200 }],
+    ['a success without data', () => json({ ok: true }), { message: FALLBACK, status: 200 }],
+  ])('rejects %s with a record carrying a message', async (_name, reply, expected) => {
+    stubService(() => reply())
+    const failure = await failureOf(rpc('S', 'op'))
+    expect(failure).not.toBeInstanceOf(Error)
+    expect(failure).toEqual(expected)
+  })
+
+  it('rejects a network failure with the fallback text and no status', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    const failure = await failureOf(rpc('S', 'op'))
+    expect(failure).toEqual({ message: FALLBACK })
+  })
+
+  it('takes the run catalog’s fallback text once it is set', async () => {
+    setFallbackErrorText('An unexpected error occurred')
+    stubService(() => new Response('', { status: 503 }))
+    expect(await failureOf(rpc('S', 'op'))).toMatchObject({ message: 'An unexpected error occurred' })
+  })
+
+  it('rejects arguments that cannot be sent, without calling the service', async () => {
+    const { fetchMock } = stubService()
+    const cyclic: Record<string, unknown> = {}
+    cyclic.self = cyclic
+    expect(await failureOf(rpc('S', 'op', [cyclic]))).toMatchObject({ message: FALLBACK })
+    expect(fetchMock).not.toHaveBeenCalled()
+  })
+})
+
+describe('an expired session', () => {
+  const expired = () => json({ message: 'Tu sesión expiró', error: 'TOKEN_EXPIRED' }, 401)
+
+  it('is announced once for two calls that meet it at the same time', async () => {
+    storeAccessToken('old')
+    stubService(() => expired())
+    const heard = vi.fn()
+    $globalEvent.on(SESSION_EXPIRED_EVENT, heard)
+    const failures = await Promise.all([failureOf(rpc('A', 'one')), failureOf(rpc('B', 'two'))])
+    expect(failures).toEqual([
+      { message: 'Tu sesión expiró', error: 'TOKEN_EXPIRED', status: 401 },
+      { message: 'Tu sesión expiró', error: 'TOKEN_EXPIRED', status: 401 },
+    ])
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(heard).toHaveBeenCalledWith({ message: 'Tu sesión expiró' })
+  })
+
+  it('is announced again after a new sign-in stores a token', async () => {
+    stubService(() => expired())
+    const heard = vi.fn()
+    $globalEvent.on(SESSION_EXPIRED_EVENT, heard)
+    storeAccessToken('first')
+    await failureOf(rpc('A', 'one'))
+    await failureOf(rpc('A', 'two'))
+    storeAccessToken('second')
+    await failureOf(rpc('A', 'three'))
+    expect(heard).toHaveBeenCalledTimes(2)
+  })
+
+  it('is not announced for a call that carried no token (a refused sign-in)', async () => {
+    stubService(() => json({ message: 'Password is not valid' }, 401))
+    const heard = vi.fn()
+    $globalEvent.on(SESSION_EXPIRED_EVENT, heard)
+    await failureOf(rpc('Auth', 'signInWithEmailAndPassword', ['a@b.co', 'x'], { anonymous: true }))
+    storeAccessToken('tok')
+    await failureOf(rpc('Auth', 'signInWithEmailAndPassword', ['a@b.co', 'x'], { anonymous: true }))
+    expect(heard).not.toHaveBeenCalled()
+  })
+
+  it('is not announced when a newer session replaced the token while the call was out', async () => {
+    storeAccessToken('old')
+    let release: (r: Response) => void = () => undefined
+    stubService(() => new Promise<Response>((resolve) => (release = resolve)))
+    const heard = vi.fn()
+    $globalEvent.on(SESSION_EXPIRED_EVENT, heard)
+    const pending = failureOf(rpc('A', 'slow'))
+    storeAccessToken('new')
+    release(expired())
+    await pending
+    expect(heard).not.toHaveBeenCalled()
+  })
+})
+
+describe('defineService', () => {
+  it('turns declared operations into calls with their arguments in order', async () => {
+    const { calls } = stubService((operation, args) => data({ operation, args }))
+    const Svc = defineService('AppointmentService', {
+      reserveAppointment: op<[request: { id: string }], { operation: string; args: unknown[] }>(),
+      open: op<[], unknown>({ anonymous: true }),
+    })
+    expectTypeOf(Svc.reserveAppointment).parameters.toEqualTypeOf<[request: { id: string }]>()
+    expectTypeOf(Svc.open).returns.toEqualTypeOf<Promise<unknown>>()
+    localStorage.setItem(accessTokenKey, 't')
+    await expect(Svc.reserveAppointment({ id: 'r1' })).resolves.toEqual({ operation: 'AppointmentService.reserveAppointment', args: [{ id: 'r1' }] })
+    await Svc.open()
+    expect(calls.map((c) => c.authorization)).toEqual(['Bearer t', null])
+  })
+})

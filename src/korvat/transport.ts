@@ -1,0 +1,109 @@
+// The one way to the service: POST {apiUrl}rpc/{Service}/{operation} with {"args": [...]}.
+// Every failure rejects with a KorvatError record whose `message` can be shown as is.
+
+import { $globalEvent } from './bus'
+import { apiBaseUrl, fallbackError } from './config'
+import { onAccessTokenStored, readAccessToken } from './session'
+import type { KorvatError } from './types'
+
+export interface RpcOptions {
+  /** Send no stored token (sign-in and other calls that open a session). */
+  anonymous?: boolean
+  /** Send this token instead of the stored one (sign-out, after the stored one is gone). */
+  token?: string | null
+  /** Let the request outlive the page (analytics on page hide). */
+  keepalive?: boolean
+}
+
+export const SESSION_EXPIRED_EVENT = 'session/token-expired'
+
+// One announcement per session: concurrent calls that all meet the expired token
+// must not each send the person to the sign-in screen.
+let expiryAnnounced = false
+onAccessTokenStored(() => {
+  expiryAnnounced = false
+})
+
+export function isKorvatError(value: unknown): value is KorvatError {
+  return Boolean(value) && typeof value === 'object' && typeof (value as { message?: unknown }).message === 'string'
+}
+
+export function korvatError(fields: Partial<KorvatError> = {}): KorvatError {
+  const message = typeof fields.message === 'string' && fields.message.trim() ? fields.message : fallbackError()
+  return { ...fields, message }
+}
+
+function failureFromBody(body: unknown, status: number): KorvatError {
+  const record = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+  const code = typeof record.error === 'string' || typeof record.error === 'number' ? String(record.error) : undefined
+  const failure = korvatError({ ...record, message: typeof record.message === 'string' ? record.message : undefined, status })
+  if (code === undefined) delete failure.error
+  else failure.error = code
+  return failure
+}
+
+async function readJson(response: Response): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  try {
+    const text = await response.text()
+    if (!text.trim()) return { ok: false }
+    return { ok: true, value: JSON.parse(text) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+function announceExpiry(sentToken: string | null, message: string): void {
+  if (!sentToken) return
+  // A sign-out or a newer sign-in already replaced the token this call carried.
+  if (readAccessToken() !== sentToken) return
+  if (expiryAnnounced) return
+  expiryAnnounced = true
+  $globalEvent.emit(SESSION_EXPIRED_EVENT, { message })
+}
+
+// Optional trailing arguments travel as absent, not as null.
+function positional(args: readonly unknown[]): unknown[] {
+  let end = args.length
+  while (end > 0 && args[end - 1] === undefined) end -= 1
+  return args.slice(0, end)
+}
+
+export function rpc<R>(service: string, operation: string, args: readonly unknown[] = [], options: RpcOptions = {}): Promise<R> {
+  // The token is read now, before the caller's next step (a sign-out may follow at once).
+  const token = options.token !== undefined ? options.token : options.anonymous ? null : readAccessToken()
+  const url = `${apiBaseUrl()}rpc/${encodeURIComponent(service)}/${encodeURIComponent(operation)}`
+  let body: string
+  try {
+    body = JSON.stringify({ args: positional(args) })
+  } catch {
+    return Promise.reject(korvatError({ error: 'INVALID_ARGUMENTS' }))
+  }
+  const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json' }
+  if (token) headers.authorization = `Bearer ${token}`
+  return send<R>(url, { method: 'POST', headers, body, keepalive: options.keepalive === true, credentials: 'same-origin' }, token)
+}
+
+async function send<R>(url: string, init: RequestInit, token: string | null): Promise<R> {
+  let response: Response
+  try {
+    response = await fetch(url, init)
+  } catch {
+    throw korvatError()
+  }
+  if (response.ok && response.status === 204) return null as R
+  const answer = await readJson(response)
+  if (response.ok) {
+    if (answer.ok && answer.value && typeof answer.value === 'object' && 'data' in answer.value) {
+      return (answer.value as { data: R }).data
+    }
+    throw korvatError({ status: response.status })
+  }
+  const failure = failureFromBody(answer.ok ? answer.value : null, response.status)
+  if (response.status === 401) announceExpiry(token, failure.message)
+  throw failure
+}
+
+/** Back to a fresh state; for tests. */
+export function resetTransport(): void {
+  expiryAnnounced = false
+}
