@@ -7,6 +7,7 @@ import fingerprint from './fingerprint.ts'
 import localization from './localization.ts'
 import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
+import sharedAccount from './shared-account.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -19,4 +20,5 @@ export const services: ServiceModule[] = [
   localization,
   remoteSettings,
   segment,
+  sharedAccount,
 ]

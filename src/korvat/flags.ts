@@ -2,7 +2,7 @@
 // session; until an answer arrives every flag reads false, and a failed evaluation
 // keeps what was known before.
 
-import { FeatureFlags } from './services'
+import { FeatureFlags } from './services/index'
 
 type ReadyCallback = () => void
 

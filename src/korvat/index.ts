@@ -19,15 +19,7 @@ export { PushNotifications } from './push'
 export { reportError } from './reporter'
 export { FeatureFlagClient, featureFlags } from './flags'
 export { afterAppMount, afterAppStart } from './lifecycle'
-export {
-  AppVersionService,
-  ErrorReporter,
-  FeatureFlags,
-  FingerprintService,
-  LocalizationService,
-  RemoteSettingsService,
-  getRemoteSetting,
-} from './services'
+export * from './services/index'
 export {
   DEFAULT_CURRENCY,
   UserRole,

@@ -1,7 +1,7 @@
 // Uncaught screen errors go to the service's error reporter. Reporting never throws
 // and never waits on anything but its own request.
 
-import { ErrorReporter } from './services'
+import { ErrorReporter } from './services/index'
 import type { ReducedError } from './types'
 
 // An error that repeats on every render must not flood the service.

@@ -2,8 +2,8 @@
 // their own files beside these.
 
 import type { ConfigValue } from '@/app/records'
-import { defineService, op } from './service'
-import type { LocalizationAnswer, LocalizationUpdate, ReducedError } from './types'
+import { defineService, op } from '../service'
+import type { LocalizationAnswer, LocalizationUpdate, ReducedError } from '../types'
 
 export const AppVersionService = defineService('AppVersionService', {
   check: op<[app: string, platform: string, version: string], { update: boolean }>(),

@@ -1,0 +1,3 @@
+// Every service of the client library, one file per area.
+export * from './core'
+export * from './sharedAccount'
