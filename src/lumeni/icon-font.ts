@@ -1,0 +1,13 @@
+import fontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url'
+import { iconStyleSheet } from './icons'
+
+const STYLE_ID = 'nuvra-icons'
+
+// Adds the icon font rules to the document once.
+export function installIconFont(doc: Document = document): void {
+  if (doc.getElementById(STYLE_ID)) return
+  const style = doc.createElement('style')
+  style.id = STYLE_ID
+  style.textContent = iconStyleSheet(fontUrl)
+  doc.head.appendChild(style)
+}

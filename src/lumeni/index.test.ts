@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { createApp } from 'vue'
+import { Lumeni } from './index'
+import { lumeniLanguage, setLumeniLanguage } from './language'
+
+const root = { render: () => null }
+
+afterEach(() => {
+  document.getElementById('nuvra-icons')?.remove()
+  setLumeniLanguage('es')
+})
+
+describe('Lumeni plugin', () => {
+  it('registers the components under their names', () => {
+    const app = createApp(root)
+    app.use(Lumeni)
+    for (const name of ['NButton', 'PageContainer', 'LoginContainer', 'MainContainer', 'DialogContainer', 'ToastHost', 'FullScreenLoader']) {
+      expect(app.component(name), name).toBeTruthy()
+    }
+  })
+
+  it('adds the icon font rules once, however often it is installed', () => {
+    createApp(root).use(Lumeni)
+    createApp(root).use(Lumeni)
+    const styles = document.head.querySelectorAll('style#nuvra-icons')
+    expect(styles).toHaveLength(1)
+    expect(styles[0].textContent).toContain('nuvra-icons')
+  })
+
+  it('takes the language of its texts from the options', () => {
+    createApp(root).use(Lumeni, { lang: 'pt-BR' })
+    expect(lumeniLanguage.value).toBe('pt')
+    setLumeniLanguage('fr')
+    expect(lumeniLanguage.value).toBe('es')
+  })
+})

@@ -1,0 +1,115 @@
+// Shapes of the records screens hand to the components.
+
+export type ButtonType = 'block' | 'outline' | 'link' | 'circle' | 'circle-outline' | (string & {})
+export type ButtonColor =
+  | 'purple'
+  | 'gray'
+  | 'red'
+  | 'green'
+  | 'orange'
+  | 'blue'
+  | 'dark-blue'
+  | 'white'
+  | (string & {})
+
+/** One button of a DialogContainer; pressing it emits `action` with `key`. */
+export interface DialogButton {
+  key: string
+  text: string
+  type?: ButtonType
+  color?: ButtonColor
+  disabled?: boolean
+  loading?: boolean
+  icon?: string
+  iconLeft?: boolean | string
+}
+
+export interface Illustration {
+  url: string
+  alt?: string
+}
+
+/** A PageContainer `back` input: a function, or a record holding one. */
+export type PageBack = (() => unknown) | { callback?: () => unknown; icon?: string; text?: string }
+
+/** A PageContainer header action (right side). */
+export interface PageAction {
+  icon?: string
+  text?: string
+  label?: string
+  callback?: () => unknown
+}
+
+/** The bottom main button of a PageContainer; none is drawn without a callback. */
+export interface PageSubmit {
+  text?: string
+  callback?: () => unknown
+  loading?: boolean
+  disabled?: boolean
+  icon?: string
+  iconLeft?: boolean | string
+  color?: ButtonColor
+  type?: ButtonType
+}
+
+export interface RouteLike {
+  name?: string | symbol | null
+  path?: string
+  fullPath?: string
+  query?: Record<string, unknown>
+  params?: Record<string, unknown>
+}
+
+export interface RouterLike {
+  push(to: unknown): unknown
+  resolve?(to: unknown): { href: string }
+}
+
+export interface HeaderAction {
+  icon: string
+  callback?: () => unknown
+  label?: string
+}
+
+/** One tab of the MainContainer bar. */
+export interface MainContentOption {
+  icon: { on: string; off: string }
+  route: {
+    path: string
+    name?: string | symbol | null
+    query?: Record<string, unknown> | null
+    params?: Record<string, unknown> | null
+  }
+  title: string
+  navigationAction?: () => unknown
+  showLogo?: boolean
+  headerAction?: HeaderAction[]
+  badge?: string | number | null
+}
+
+/** One entry of the MainContainer drawer. */
+export interface DrawerOption {
+  icon: string
+  text: string
+  action?: () => unknown
+  hideDivider?: boolean
+}
+
+/** A drawer row as the drawer draws it: the caller's entries and the fixed ones. */
+export interface DrawerEntry {
+  key: string
+  icon: string
+  text: string
+  hideDivider?: boolean
+  run: () => void
+}
+
+export type ToastSeverity = 'error' | 'success'
+
+export interface ToastItem {
+  id: string | number
+  text: string
+  severity: ToastSeverity
+}
+
+export type LoaderType = 'degrade' | 'main-transparent'
