@@ -47,7 +47,7 @@ export async function signInAs(page: Page, sandbox: Sandbox, email: string, pass
 export const test = base.extend<{ sandbox: Sandbox }, { server: PreviewServer; serverUrl: string }>({
   server: [
     async ({}, use) => {
-      const server = await preview({ root, configFile: `${root}vite.config.ts`, preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' })
+      const server = await preview({ configFile: `${root}vite.config.ts`, preview: { port: 0, host: '127.0.0.1', strictPort: false, open: false }, logLevel: 'error' })
       await use(server)
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()))
     },

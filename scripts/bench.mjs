@@ -71,8 +71,8 @@ function gzipKiB(files) {
 }
 
 process.env.NUVRA_SANDBOX_CONTROL = 'on'
-await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn' })
-const server = await preview({ root, configFile: `${root}vite.config.ts`, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
+await build({ configFile: `${root}vite.config.ts`, logLevel: 'warn' })
+const server = await preview({ configFile: `${root}vite.config.ts`, preview: { port: 0, host: '127.0.0.1' }, logLevel: 'error' })
 const address = server.httpServer.address()
 const base = `http://127.0.0.1:${address.port}/`
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })

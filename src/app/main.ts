@@ -1,3 +1,166 @@
-import { createApp, h } from 'vue'
+import { createApp } from 'vue'
+import { DateTime, Settings } from 'luxon'
+import {
+  $globalEvent,
+  $loader,
+  afterAppMount,
+  afterAppStart,
+  Auth,
+  configureKorvat,
+  createKorvat,
+  FingerprintService,
+  AppVersionService,
+  PushNotifications,
+  reportError,
+  Segment,
+  setFallbackErrorText,
+  SESSION_EXPIRED_EVENT,
+  Toast,
+  fallbackError,
+} from '@/korvat'
+import { Lumeni, setLumeniLanguage } from '@/lumeni'
+import { installTranslations, loadCatalog } from '@/catalogs'
+import * as platform from '@/platform'
+import App from './App.vue'
+import { createAppRouter } from './router'
+import { createGlobalStore } from './store'
+import { appSettings, appVersion, korvatSettings } from './config'
+import { createKustomer } from './kustomer'
+import { SpokenLanguage } from './enums'
+import { languageFromTag } from './language'
+import {
+  clearCodeLoadFailure,
+  errorContext,
+  handleBackButton,
+  handleCodeLoadFailure,
+  handleSessionExpired,
+  settleFirstRoute,
+  startSteps,
+  textAfterSuffix,
+  deepLinkHandler,
+  type StartContext,
+} from './startup'
+import './globals'
 
-createApp({ render: () => h('p', 'Nuvra') }).mount('#app')
+function showError(text: string): void {
+  Toast({ text: text || fallbackError(), severity: 'error' })
+}
+
+// A screen's code that no longer loads (usually a new deployment): reload once.
+function onCodeLoadFailure(): void {
+  handleCodeLoadFailure(() => window.location.reload(), () => showError(fallbackError()))
+}
+window.addEventListener('vite:preloadError', (event) => {
+  event.preventDefault()
+  onCodeLoadFailure()
+})
+
+async function startApp(): Promise<void> {
+  console.time('App Load')
+  await platform.splash.show().catch((e) => console.error(e))
+  // The web view needs no polyfill for what this app uses.
+  const info = await platform.getDeviceInfo().catch(() => ({ platform: 'web', operatingSystem: 'unknown' }))
+  const deviceLang = languageFromTag(await platform.getLanguageTag())
+
+  const app = createApp(App)
+  const router = createAppRouter()
+  const store = createGlobalStore()
+  app.use(router)
+  app.use(store)
+  app.use(Lumeni, { lang: deviceLang })
+  router.onError((error) => {
+    if (/dynamically imported module|Importing a module script failed|error loading dynamically/i.test(String(error?.message ?? error))) onCodeLoadFailure()
+  })
+
+  const korvat = createKorvat()
+  app.config.globalProperties.$korvat = korvat
+  app.provide('$korvat', korvat)
+  configureKorvat({ ...korvatSettings })
+
+  const kustomer = createKustomer(appSettings.chatWidgetScriptUrl)
+  app.config.globalProperties.$kustomer = kustomer
+  app.provide('$kustomer', kustomer)
+
+  void store.dispatch('featureFlag/init')
+
+  app.config.globalProperties.$version = appVersion
+  app.provide('$version', appVersion)
+  app.config.globalProperties.$platform = info.platform
+  app.config.globalProperties.$os = info.operatingSystem
+  app.config.globalProperties.$languageCodes = SpokenLanguage
+  app.config.globalProperties.$loader = $loader
+  app.provide('$loader', $loader)
+
+  store.commit('UPDATE_PLATFORM', info.platform)
+  store.commit('UPDATE_OS', info.operatingSystem)
+
+  const ctx: StartContext = {
+    router,
+    store,
+    platform: info.platform,
+    os: info.operatingSystem,
+    version: appVersion,
+    href: () => window.location.href,
+    services: {
+      checkVersion: (name, p, v) => AppVersionService.check(name, p, v),
+      pushInit: (r) => PushNotifications.init(r),
+      setStatusBar: () => platform.setLightStatusBar('#ffffff'),
+      kustomerInit: () => kustomer.init(appSettings.chatWidgetApiKey, appSettings.chatWidgetBrandId),
+      kustomerSignIn: (token) => kustomer.signIn(token),
+      kustomerSignOut: () => kustomer.signOut(),
+      segmentInit: (context) => Segment.init(context),
+      segmentIdentify: (user) => Segment.identifyAppUser(user as never),
+      segmentReset: () => Segment.reset(),
+      authInit: () => Auth.init(),
+      fingerprintClaim: () => FingerprintService.claim(),
+      showError,
+    },
+  }
+  // The device language's texts download while the steps run; a signed-in user's may differ.
+  void loadCatalog(deviceLang).catch(() => undefined)
+  const result = await startSteps(ctx, deviceLang)
+
+  const lang = result.updatedLang
+  store.commit('UPDATE_LANGUAGE_CODE', { full: lang, lang })
+  app.config.globalProperties.$firestore = result.firestore ?? null
+  let catalog
+  try {
+    catalog = await loadCatalog(lang)
+  } catch (error) {
+    console.error('The texts could not be loaded', error)
+    onCodeLoadFailure()
+    return
+  }
+  installTranslations(app, catalog)
+  setFallbackErrorText(catalog.error.default)
+  setLumeniLanguage(lang)
+  Settings.defaultLocale = lang
+  app.config.globalProperties.$dateTime = DateTime
+  app.provide('$dateTime', DateTime)
+  document.documentElement.lang = lang
+
+  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError }))
+  platform.onBackButton(() => handleBackButton({ router, store, minimize: platform.minimizeApp }))
+  platform.onAppUrlOpen((url) => void deepLinkHandler(textAfterSuffix(url, appSettings.webDomainSuffix), ctx))
+  // The native shell's own notice: logged only, never shown as a page alert.
+  window.addEventListener('iterableDeepLink', (event) => console.info('Deep link received from native: ', JSON.stringify((event as CustomEvent).detail ?? event)))
+  app.config.errorHandler = (error, instance, info) => {
+    console.error(error)
+    const user = store.getters['auth/user'] as { id?: unknown } | null
+    return reportError('users', errorContext(user, ctx.platform, window.location, instance as never), error, info)
+  }
+
+  await settleFirstRoute(result, ctx, appSettings.webDomainSuffix)
+  app.mount('#app')
+  clearCodeLoadFailure()
+  performance.mark('nuvra:mounted')
+  window.setTimeout(() => afterAppMount(info.platform), 100)
+}
+
+void startApp()
+  .catch((error) => console.error('Start-up failed', error))
+  .then(async () => {
+    await platform.splash.hide().catch((e) => console.error(e))
+    console.timeEnd('App Load')
+    afterAppStart()
+  })
