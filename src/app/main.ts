@@ -1,5 +1,4 @@
 import { createApp } from 'vue'
-import { DateTime, Settings } from 'luxon'
 import {
   $globalEvent,
   $loader,
@@ -59,8 +58,8 @@ async function startApp(): Promise<void> {
   console.time('App Load')
   await platform.splash.show().catch((e) => console.error(e))
   // The web view needs no polyfill for what this app uses.
-  const info = await platform.getDeviceInfo().catch(() => ({ platform: 'web', operatingSystem: 'unknown' }))
-  const deviceLang = languageFromTag(await platform.getLanguageTag())
+  const [info, tag] = await Promise.all([platform.getDeviceInfo().catch(() => ({ platform: 'web', operatingSystem: 'unknown' })), platform.getLanguageTag()])
+  const deviceLang = languageFromTag(tag)
 
   const app = createApp(App)
   const router = createAppRouter()
@@ -116,16 +115,17 @@ async function startApp(): Promise<void> {
       showError,
     },
   }
-  // The device language's texts download while the steps run; a signed-in user's may differ.
+  // The device language's texts and the date library download while the steps run.
   void loadCatalog(deviceLang).catch(() => undefined)
+  const dates = import('luxon')
   const result = await startSteps(ctx, deviceLang)
 
   const lang = result.updatedLang
   store.commit('UPDATE_LANGUAGE_CODE', { full: lang, lang })
   app.config.globalProperties.$firestore = result.firestore ?? null
-  let catalog
+  let catalog, luxon
   try {
-    catalog = await loadCatalog(lang)
+    ;[catalog, luxon] = await Promise.all([loadCatalog(lang), dates])
   } catch (error) {
     console.error('The texts could not be loaded', error)
     onCodeLoadFailure()
@@ -134,9 +134,9 @@ async function startApp(): Promise<void> {
   installTranslations(app, catalog)
   setFallbackErrorText(catalog.error.default)
   setLumeniLanguage(lang)
-  Settings.defaultLocale = lang
-  app.config.globalProperties.$dateTime = DateTime
-  app.provide('$dateTime', DateTime)
+  luxon.Settings.defaultLocale = lang
+  app.config.globalProperties.$dateTime = luxon.DateTime
+  app.provide('$dateTime', luxon.DateTime)
   document.documentElement.lang = lang
 
   $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError }))

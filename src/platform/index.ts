@@ -24,23 +24,37 @@ export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
 
+/** The operating system a browser runs on, by the names the device plugin uses. */
+export function operatingSystemFromUserAgent(userAgent: string): string {
+  if (/iPhone|iPad|iPod/.test(userAgent)) return 'ios'
+  if (/Android/.test(userAgent)) return 'android'
+  if (/Macintosh|Mac OS X/.test(userAgent)) return 'mac'
+  if (/Windows/.test(userAgent)) return 'windows'
+  return 'unknown'
+}
+
+// On the web the answers are at hand; asking the plugin there would download its web
+// layer first and delay every start step.
 export async function getDeviceInfo(): Promise<DeviceInfo> {
+  if (!isNative()) return { platform: 'web', operatingSystem: operatingSystemFromUserAgent(navigator.userAgent) }
   const info = await Device.getInfo()
   return { platform: info.platform, operatingSystem: info.operatingSystem }
 }
 
 /** The device language tag, such as "pt-BR". */
 export async function getLanguageTag(): Promise<string> {
+  if (!isNative()) return navigator.language
   try {
     return (await Device.getLanguageTag()).value
   } catch {
-    return typeof navigator === 'undefined' ? '' : navigator.language
+    return navigator.language
   }
 }
 
+// The web has no splash screen; skipping the plugin there saves a download before start-up.
 export const splash = {
-  show: () => SplashScreen.show({ autoHide: false }),
-  hide: () => SplashScreen.hide(),
+  show: async () => (isNative() ? SplashScreen.show({ autoHide: false }) : undefined),
+  hide: async () => (isNative() ? SplashScreen.hide() : undefined),
 }
 
 export async function setLightStatusBar(background: string): Promise<void> {
@@ -48,25 +62,26 @@ export async function setLightStatusBar(background: string): Promise<void> {
   await StatusBar.setBackgroundColor({ color: background })
 }
 
+// A browser has no back button or opened-URL events of its own.
 export function onBackButton(handler: () => void): Unsubscribe {
-  const listener = App.addListener('backButton', () => handler())
+  const listener = isNative() ? App.addListener('backButton', () => handler()) : null
   const seam = () => handler()
   if (seamOn) window.addEventListener(testSeamEvents.backButton, seam)
   return () => {
-    void listener.then((l) => l.remove())
+    void listener?.then((l) => l.remove())
     if (seamOn) window.removeEventListener(testSeamEvents.backButton, seam)
   }
 }
 
 export function onAppUrlOpen(handler: (url: string) => void): Unsubscribe {
-  const listener = App.addListener('appUrlOpen', (event) => handler(event.url))
+  const listener = isNative() ? App.addListener('appUrlOpen', (event) => handler(event.url)) : null
   const seam = (event: Event) => {
     const url = (event as CustomEvent<{ url?: unknown }>).detail?.url
     if (typeof url === 'string') handler(url)
   }
   if (seamOn) window.addEventListener(testSeamEvents.appUrlOpen, seam)
   return () => {
-    void listener.then((l) => l.remove())
+    void listener?.then((l) => l.remove())
     if (seamOn) window.removeEventListener(testSeamEvents.appUrlOpen, seam)
   }
 }
