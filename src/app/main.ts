@@ -62,7 +62,7 @@ async function startApp(): Promise<void> {
   const deviceLang = languageFromTag(tag)
 
   const app = createApp(App)
-  const router = createAppRouter()
+  const router = createAppRouter(() => store)
   const store = createGlobalStore()
   app.use(router)
   app.use(store)

@@ -234,6 +234,8 @@ export async function deepLinkHandler(path: string, ctx: Pick<StartContext, 'rou
 
 /** The first route: the deferred deep link when there is one, else the current route with `os` and `pl`. */
 export async function settleFirstRoute(result: StartResult, ctx: StartContext, webDomainSuffix: string): Promise<void> {
+  // The first navigation (and any redirect of its guards) must have settled, or its target is lost.
+  await ctx.router.isReady().catch(() => undefined)
   const intent = result.fingerprint?.intent
   if (typeof intent === 'string' && intent !== '') {
     const path = textAfterSuffix(intent, webDomainSuffix)

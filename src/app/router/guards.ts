@@ -1,22 +1,104 @@
-import type { RouteLocationNormalized, Router } from 'vue-router'
-import { productName } from './routes'
+import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, Router, RouterScrollBehavior } from 'vue-router'
+import { hasAccessToken } from '@/korvat'
+import { toAppPath } from '@/app/paths'
 
-export const accessTokenKey = 'nuvra_user_access_token'
+type Route = Pick<RouteLocationNormalized, 'name' | 'path' | 'fullPath' | 'query' | 'meta' | 'matched'>
+type Redirect = Extract<RouteLocationRaw, { name?: unknown }> & { name: string; query: LocationQuery }
 
-function signedIn(): boolean {
-  return Boolean(localStorage.getItem(accessTokenKey))
+export const firstLoginKey = 'FirstLoginSuccess'
+// Head elements added for a route's `metaTags` carry this, so the next navigation can take them away.
+export const metaTagMarker = 'data-nuvra-route-meta'
+
+export function documentTitleGuard(to: Route, _from?: Route): void {
+  const deepestFirst = [...to.matched].reverse()
+  const titled = deepestFirst.find((record) => typeof record.meta.title === 'string')
+  if (titled) document.title = titled.meta.title as string
+
+  for (const element of document.head.querySelectorAll(`[${metaTagMarker}]`)) element.remove()
+  const tagged = deepestFirst.find((record) => Array.isArray(record.meta.metaTags))
+  for (const entry of tagged?.meta.metaTags ?? []) {
+    const meta = document.createElement('meta')
+    for (const [key, value] of Object.entries(entry)) meta.setAttribute(key, String(value))
+    meta.setAttribute(metaTagMarker, '')
+    document.head.appendChild(meta)
+  }
 }
 
-/** Where a signed-out person is sent instead of a route that needs a sign-in, or null to go on. */
-export function signInRedirect(to: RouteLocationNormalized) {
-  if (!to.meta.requiresAuth || signedIn()) return null
-  const name = localStorage.getItem('FirstLoginSuccess') ? 'SignIn' : 'WelcomeSignIn'
-  return to.fullPath === '/' ? { name } : { name, query: { next: to.fullPath } }
+/**
+ * Whether this navigation must be a full page load instead: entering or leaving a route
+ * marked `requiresReloadOnSPA` from another path. The first navigation of a page never is.
+ */
+export function needsFullLoad(to: Route, from: Route): boolean {
+  if (from.name === undefined || from.name === null) return false
+  if (!to.meta.requiresReloadOnSPA && !from.meta.requiresReloadOnSPA) return false
+  return to.path !== from.path
 }
 
-export function installGuards(router: Router): void {
-  router.beforeEach((to) => {
-    document.title = typeof to.meta.title === 'string' ? to.meta.title : productName
-    return signInRedirect(to) ?? true
+function storedFirstLogin(): boolean {
+  try {
+    return localStorage.getItem(firstLoginKey) !== null
+  } catch {
+    return false
+  }
+}
+
+/** A redirect's query: the target's own, with a `next` that would lead out of the app left out. */
+function carriedQuery(query: LocationQuery): LocationQuery {
+  const { next, ...rest } = query
+  const safeNext = typeof next === 'string' ? toAppPath(next) : null
+  return safeNext ? { ...rest, next: safeNext } : rest
+}
+
+export function authGuard(to: Route, signedIn: boolean = hasAccessToken()): Redirect | null {
+  if (to.meta.requiresAuth && !signedIn) {
+    const query = carriedQuery(to.query)
+    if (to.path.length > 1) query.next = to.path
+    return { name: storedFirstLogin() ? 'SignIn' : 'WelcomeSignIn', query }
+  }
+  // Matched by name: the same screen also answers "/sign-in/" and other spellings of its path.
+  if (signedIn && to.name === 'SignIn') return { name: 'Home', query: carriedQuery(to.query) }
+  return null
+}
+
+export function onboardingGuard(to: Route, user: unknown): Redirect | null {
+  const status = user && typeof user === 'object' ? (user as { status?: unknown }).status : undefined
+  if (typeof status !== 'string' || status === '') return null
+  if (to.meta.OnboardingGuard && status.includes('ON_BOARDING')) return { name: 'QuestionnaireOnboarding', query: { next: to.fullPath } }
+  return null
+}
+
+export interface GuardDeps {
+  /** The signed-in user as the store holds it ("auth/user"), or nothing before it is loaded. */
+  user: () => unknown
+  /** Loads the page afresh at an address of this app. */
+  reload: (href: string) => void
+  signedIn?: () => boolean
+}
+
+export function installGuards(router: Router, deps: GuardDeps): void {
+  router.beforeEach((to, from) => {
+    documentTitleGuard(to, from)
+    if (needsFullLoad(to, from)) {
+      const href = toAppPath(router.options.history.createHref(to.fullPath))
+      if (href) deps.reload(href)
+      return false
+    }
+    const signedIn = deps.signedIn ? deps.signedIn() : hasAccessToken()
+    return authGuard(to, signedIn) ?? onboardingGuard(to, deps.user()) ?? true
   })
+}
+
+function hasValue(value: LocationQuery[string] | undefined): boolean {
+  if (Array.isArray(value)) return value.some((v) => typeof v === 'string' && v !== '')
+  return typeof value === 'string' && value !== ''
+}
+
+// A saved position is never restored: every new screen starts at the top, except where the
+// content screens keep their place.
+export const scrollBehavior: RouterScrollBehavior = (to) => {
+  const name = typeof to.name === 'string' ? to.name : ''
+  if (name.includes('ForYou')) return false
+  if (hasValue(to.query.disableScroll)) return false
+  if (name.includes('Home') && hasValue(to.query.slug)) return false
+  return { top: 0, behavior: 'smooth' }
 }

@@ -1,0 +1,160 @@
+// What each screen is handed from its route. Query values are outside input: texts are
+// taken as they are, JSON goes through the guarded parser (unreadable = absent), and
+// anything the screen will navigate to or act on is checked first.
+import type { LocationQuery, LocationQueryValue, RouteLocationNormalized, RouteParamValue } from 'vue-router'
+import { parseJson, toAppPath } from '@/app/paths'
+
+type Query = LocationQuery
+type Route = Pick<RouteLocationNormalized, 'params' | 'query'>
+
+/** One query value as text; a repeated key gives its first text, a bare key counts as absent. */
+export function queryText(query: Query, key: string): string | undefined {
+  const value: LocationQueryValue | LocationQueryValue[] | undefined = query[key]
+  if (Array.isArray(value)) return value.find((v): v is string => typeof v === 'string')
+  return typeof value === 'string' ? value : undefined
+}
+
+export function queryTextOrNull(query: Query, key: string): string | null {
+  return queryText(query, key) ?? null
+}
+
+export function queryJson<T = unknown>(query: Query, key: string, guard?: (value: unknown) => value is T): T | null {
+  return parseJson<T>(queryText(query, key), guard)
+}
+
+export function queryFlag(query: Query, key: string): boolean {
+  return queryText(query, key) === 'true'
+}
+
+/** A return path from the query, kept only when it leads inside the app. */
+export function queryAppPath(query: Query, key: string): string | undefined {
+  return toAppPath(queryText(query, key)) ?? undefined
+}
+
+export function paramText(route: Route, key: string): string {
+  const value: RouteParamValue | RouteParamValue[] | undefined = route.params[key]
+  if (Array.isArray(value)) return value.join('/')
+  return value ?? ''
+}
+
+const isList = (value: unknown): value is unknown[] => Array.isArray(value)
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean'
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A route location to come back to: a path inside the app, or a record naming a route or such a path. */
+export function isAppLocation(value: unknown): value is string | Record<string, unknown> {
+  if (typeof value === 'string') return toAppPath(value) !== null
+  if (!isRecord(value)) return false
+  if ('path' in value) return toAppPath(value.path) !== null
+  return typeof value.name === 'string' && value.name !== ''
+}
+
+// The specialist list dispatches the store action its source names, so only the sources
+// the app itself hands over are accepted.
+const specialistSources: ReadonlyArray<{ store: string; action: string; getter: string }> = [
+  { store: 'programs', action: 'getProgramSpecialists', getter: 'getProgramSpecialists' },
+]
+
+export interface SpecialistSource {
+  id: unknown
+  store: string
+  action: string
+  getter: string
+  [key: string]: unknown
+}
+
+export function isSpecialistSource(value: unknown): value is SpecialistSource {
+  if (!isRecord(value)) return false
+  return specialistSources.some((s) => value.store === s.store && value.action === s.action && value.getter === s.getter)
+}
+
+/** The navigation's own state, kept in the history entry (absent when the address was opened directly). */
+export type HistoryStateReader = () => unknown
+
+function stateField(readState: HistoryStateReader, key: string): unknown {
+  let state: unknown
+  try {
+    state = readState()
+  } catch {
+    return undefined
+  }
+  return isRecord(state) ? state[key] : undefined
+}
+
+export const signUpProps = (readState: HistoryStateReader) => () => {
+  const email = stateField(readState, 'email')
+  return { email: typeof email === 'string' && email !== '' ? email : null }
+}
+
+export const questionnaireOnboardingProps = (readState: HistoryStateReader) => () => ({
+  advanced: stateField(readState, 'advanced') === true,
+})
+
+export const appointmentIdProps = (route: Route) => ({ appointmentId: paramText(route, 'id') })
+
+export const messagesProps = (route: Route) => ({ members: queryJson(route.query, 'members') })
+
+export const checkInFormProps = (route: Route) => ({ counterData: queryText(route.query, 'counterData') })
+
+export const slideCheckInProps = (route: Route) => ({ origin: queryText(route.query, 'origin') })
+
+export const journeyDetailProps = (route: Route) => ({
+  back: queryAppPath(route.query, 'back'),
+  origin: queryText(route.query, 'origin'),
+  month: queryText(route.query, 'month'),
+  year: queryText(route.query, 'year'),
+})
+
+export const journeyQuestionnaireProps = (route: Route) => ({
+  ...journeyDetailProps(route),
+  blockInit: queryText(route.query, 'blockInit'),
+})
+
+export const questionnaireResultsProps = (route: Route) => ({
+  form: queryJson(route.query, 'form'),
+  specialistsResult: queryJson(route.query, 'specialistsResult'),
+  service: queryTextOrNull(route.query, 'service'),
+  debugResult: queryJson(route.query, 'debugResult'),
+})
+
+export const requestAvailabilityProps = (route: Route) => ({
+  specialistId: queryJson(route.query, 'specialistId'),
+  service: queryJson(route.query, 'service'),
+  virtual: queryFlag(route.query, 'virtual'),
+})
+
+/** The checkout's inputs; `launchQuery` is the store's launch query, whose `coupon_code` stands in for a missing coupon. */
+export function checkOutRouteProps(route: Route, launchQuery: Record<string, unknown> = {}) {
+  const storedCoupon = launchQuery.coupon_code
+  return {
+    id: paramText(route, 'id'),
+    type: paramText(route, 'type'),
+    serviceType: queryText(route.query, 'serviceType'),
+    coupon: queryText(route.query, 'coupon') || (typeof storedCoupon === 'string' && storedCoupon !== '' ? storedCoupon : null),
+    specialistId: queryTextOrNull(route.query, 'specialistId'),
+    quotaId: queryTextOrNull(route.query, 'quotaId'),
+    showSuccess: queryJson(route.query, 'showSuccess', isBoolean) ?? false,
+    card: queryTextOrNull(route.query, 'card'),
+  }
+}
+
+export const addCreditCardProps = (route: Route) => ({ next: queryJson(route.query, 'next', isAppLocation) })
+
+export const packageSpecialistsProps = (route: Route) => ({
+  packageId: paramText(route, 'packageId'),
+  preserveBackRoute: queryFlag(route.query, 'preserveBackRoute'),
+})
+
+export const packagesProps = (route: Route) => ({
+  specialists: queryJson(route.query, 'specialists', isList),
+  origin: queryText(route.query, 'origin'),
+})
+
+export const specialistsListProps = (route: Route) => {
+  const source = queryJson(route.query, 'specialistSource', isSpecialistSource)
+  return {
+    specialists: queryJson(route.query, 'specialists', isList),
+    title: queryTextOrNull(route.query, 'title'),
+    source: source ? { ...source } : null,
+  }
+}
