@@ -23,6 +23,7 @@ import * as platform from '@/platform'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
+import { installAnalytics } from './analytics'
 import { appSettings, appVersion, korvatSettings } from './config'
 import { createKustomer } from './kustomer'
 import { SpokenLanguage } from './enums'
@@ -64,6 +65,7 @@ async function startApp(): Promise<void> {
   const app = createApp(App)
   const router = createAppRouter(() => store)
   const store = createGlobalStore()
+  installAnalytics(store)
   app.use(router)
   app.use(store)
   app.use(Lumeni, { lang: deviceLang })

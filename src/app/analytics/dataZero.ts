@@ -1,0 +1,10 @@
+// Empty-state blocks.
+
+import { analyticsEventNames as names } from './eventNames'
+import { pick, send, type AnalyticsInput } from './send'
+
+export const dataZeroAnalytics = {
+  dataZeroClick(input?: AnalyticsInput | null): void {
+    send(names.DATA_ZERO_CLICK, () => pick(input, 'option', 'origin'))
+  },
+}

@@ -1,0 +1,16 @@
+// In-app messages.
+
+import { analyticsEventNames as names } from './eventNames'
+import { fieldsOf, send, type AnalyticsRecord } from './send'
+
+export const inAppMessageAnalytics = {
+  InAppMessageViewed(input?: AnalyticsRecord | null): void {
+    send(names.IN_APP_MESSAGE_VIEWED, () => fieldsOf(input))
+  },
+  InAppMessageDismissed(input?: AnalyticsRecord | null): void {
+    send(names.IN_APP_MESSAGE_DISMISSED, () => fieldsOf(input))
+  },
+  InAppMessageClicked(input?: AnalyticsRecord | null): void {
+    send(names.IN_APP_MESSAGE_CLICKED, () => fieldsOf(input))
+  },
+}

@@ -1,0 +1,10 @@
+// The tab bar.
+
+import { analyticsEventNames as names } from './eventNames'
+import { read, send, traitsOf, type AnalyticsInput } from './send'
+
+export const menuAnalytics = {
+  clickMenu(input?: AnalyticsInput | null): void {
+    send(names.CLICK_OPTION_MENU, () => ({ option: read(input, 'option'), ...traitsOf(input) }))
+  },
+}

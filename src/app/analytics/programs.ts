@@ -1,0 +1,13 @@
+// Programs.
+
+import { analyticsEventNames as names } from './eventNames'
+import { fieldsOf, send, type AnalyticsRecord } from './send'
+
+export const programsAnalytics = {
+  Programs_Button_Clicked(input?: AnalyticsRecord | null): void {
+    send(names.PROGRAMS_BUTTON_CLICKED, () => fieldsOf(input))
+  },
+  Programs_Page_Viewed(input?: AnalyticsRecord | null): void {
+    send(names.PROGRAMS_PAGE_VIEWED, () => fieldsOf(input))
+  },
+}

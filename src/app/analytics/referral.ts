@@ -1,0 +1,16 @@
+// The referral page.
+
+import { analyticsEventNames as names } from './eventNames'
+import { send } from './send'
+
+export const referralAnalytics = {
+  ReferralViewed(): void {
+    send(names.REFERRALS_PAGE_VIEWED)
+  },
+  ReferralShare(option?: unknown): void {
+    send(names.SHARE_CODE_BUTTON_CLICKED, () => ({ option: option === undefined ? null : option }))
+  },
+  ReferralInvite(): void {
+    send(names.COPY_CODE_CLICKED)
+  },
+}

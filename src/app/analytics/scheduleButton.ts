@@ -1,0 +1,22 @@
+// The schedule button shown on specialist cards and profiles.
+
+import { analyticsEventNames as names } from './eventNames'
+import { commonOf, read, send, traitsOf, type AnalyticsInput } from './send'
+
+export const scheduleButtonAnalytics = {
+  /** `user` and `specialist` travel as nested records. */
+  onClick(input?: AnalyticsInput | null): void {
+    send(names.CLICK_SCHEDULE_BUTTON, () => ({
+      ...commonOf(input),
+      user: traitsOf(input),
+      origin: read(input, 'origin'),
+      component: read(input, 'component'),
+      specialist: {
+        id: read(input, 'specialist_id'),
+        name: read(input, 'specialist_name'),
+        is_public: read(input, 'is_public'),
+        highlighted: read(input, 'highlighted'),
+      },
+    }))
+  },
+}
