@@ -1,5 +1,8 @@
 import { companies, sharedAccounts, users } from './fixtures/users.ts'
 import { flags, settings } from './fixtures/settings.ts'
+import { appointmentFixtures } from './fixtures/appointments.ts'
+import { conferenceFixtures } from './fixtures/conferences.ts'
+import { userPackageFixtures } from './fixtures/packages.ts'
 import type { State } from './types.ts'
 
 /** A fresh state from the fixtures; the fixtures themselves are never changed. */
@@ -8,6 +11,10 @@ export function seedState(): State {
     users: structuredClone(users),
     companies: structuredClone(companies),
     sharedAccounts: structuredClone(sharedAccounts),
+    // Dated from the moment of seeding, so the upcoming ones stay upcoming.
+    appointments: appointmentFixtures(new Date()),
+    conferences: conferenceFixtures(new Date()),
+    userPackages: userPackageFixtures(new Date()),
     sessions: new Map(),
     settings: structuredClone(settings),
     flags: { ...flags },

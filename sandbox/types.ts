@@ -101,10 +101,96 @@ export interface ErrorReportEntry {
   at: string
 }
 
+/** A specialist as an appointment carries it (a snapshot, not the directory's record). */
+export interface AppointmentSpecialist {
+  id: string
+  is_public: boolean
+  type: { code: string; name: string }
+  languages: string[]
+  user: {
+    id: string
+    first_name: string
+    last_name: string
+    profile_picture: string | null
+    country_code: string
+    address: { city: string; country: string; full_address: string; place_id: string } | null
+  }
+}
+
+export interface AppointmentServiceType {
+  type: string
+  name: string
+  slug: string
+  /** Minutes. */
+  duration: number
+  icon_name: string
+}
+
+export interface StoredAppointment {
+  id: string
+  status: string
+  starts_at: string
+  virtual: boolean
+  reason: string | null
+  created_at: string
+  user_package_id: string | null
+  transactions: { invoice: { total: number } | null; currency: string }[]
+  /** The specialist's offer of the service booked; `price` in minor units. */
+  service: { id: string; price: number; currency: string; duration: number; service_type: AppointmentServiceType }
+  specialist: AppointmentSpecialist
+  /** Whose session it is: a user's id, or a family member's `meta.id`. Never sent. */
+  patient_id: string
+}
+
+/** A live event as stored: texts per language, prices per currency, places by user. */
+export interface StoredConference {
+  id: string
+  name: LocalizedText
+  /** HTML. */
+  description: LocalizedText
+  cover: string
+  /** ISO date-time ending in "+00:00". */
+  start_date: string
+  /** Minutes. */
+  duration: number
+  /** As the organiser set it; "SOLD_OUT" and "FINISHED" are also worked out when read. */
+  status: string
+  /** Minor units by currency code; 0 for a free event. */
+  price: Record<string, number>
+  capacity: number
+  /** Places taken by people outside the demo accounts. */
+  reserved: number
+  room_link: string | null
+  speakers: Array<{ name?: string; picture?: string; specialist_id?: string }>
+  quotas: Array<{ id: string; payment_status: string; user_id: string }>
+}
+
+/** A package a user bought; its expiry figures are worked out when read. */
+export interface StoredUserPackage {
+  id: string
+  user_id: string
+  package_id: string
+  service_name: LocalizedText
+  icon_name: string
+  max_uses: number
+  remaining_uses: number
+  /** Percent. */
+  discount: number
+  is_program: boolean
+  /** Cleared when the package is no longer sold. */
+  is_active: boolean
+  specialist_ids: string[]
+  created_at: string
+  expires_at: string
+}
+
 export interface State {
   users: StoredUser[]
   companies: Company[]
   sharedAccounts: SharedAccount[]
+  appointments: StoredAppointment[]
+  conferences: StoredConference[]
+  userPackages: StoredUserPackage[]
   /** Keyed by the SHA-256 of the access token, so the tokens themselves are never kept. */
   sessions: Map<string, Session>
   settings: Record<string, unknown>

@@ -1,24 +1,38 @@
 import type { ServiceModule } from '../registry.ts'
 import appVersion from './app-version.ts'
+import appointments from './appointments.ts'
 import auth from './auth.ts'
+import conferences from './conferences.ts'
+import content from './content.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
+import home from './home.ts'
 import localization from './localization.ts'
+import packages from './packages.ts'
+import programs from './programs.ts'
 import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
+import specialists from './specialists.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
 export const services: ServiceModule[] = [
   appVersion,
+  appointments,
   auth,
+  conferences,
+  content,
   errorReporter,
   featureFlags,
   fingerprint,
+  home,
   localization,
+  packages,
+  programs,
   remoteSettings,
   segment,
   sharedAccount,
+  specialists,
 ]

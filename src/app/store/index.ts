@@ -4,6 +4,18 @@ import { rootActions, rootGetters, rootMutations, rootState, type RootState } fr
 import { settingsModule } from './settings'
 import { sharedAccountModule } from './sharedAccount'
 import { featureFlagModule } from './featureFlag'
+import { chatModule } from './chat'
+import { flowModule } from './flow'
+import { specialistByNameStoreModule } from './specialistByNameStore'
+import { specialistProfileServiceModule } from './specialistProfileService'
+import { conferencesModule } from './conferences'
+import { myPackagesModule } from './myPackages'
+import { dynamicHomeModule } from './dynamicHome'
+import { programsModule } from './programs'
+import { forYouModule } from './forYou'
+import { counsellingModule } from './counselling'
+import { myAppointmentsModule } from './myAppointments'
+import { timerModule } from './timer'
 
 export type { RootState }
 
@@ -18,10 +30,22 @@ export function createGlobalStore(): Store<RootState> {
     modules: {
       auth: korvatStoreModules.auth,
       section: korvatStoreModules.section,
+      specialistByNameStore: specialistByNameStoreModule,
+      myAppointments: myAppointmentsModule,
+      conferences: conferencesModule,
       settings: settingsModule,
+      flow: flowModule,
+      myPackages: myPackagesModule,
+      dynamicHome: dynamicHomeModule,
+      programs: programsModule,
+      timer: timerModule,
+      forYou: forYouModule,
       notifications: korvatStoreModules.notifications,
       sharedAccount: sharedAccountModule,
+      specialistProfileService: specialistProfileServiceModule,
+      chat: chatModule,
       featureFlag: featureFlagModule,
+      counselling: counsellingModule,
     },
     strict: false,
   })

@@ -1,7 +1,9 @@
 import type { ActionTree, GetterTree, MutationTree } from 'vuex'
-import { getDeviceTimeZone, LocalizationService } from '@/korvat'
+import { getDeviceTimeZone, LocalizationService, NextAppointmentService, Toast } from '@/korvat'
 import type { SpecialistBrief, User } from '@/app/records'
-import type { AppointmentRecord } from '@/app/records'
+import type { AppointmentRecord, AppointmentService, MyAppointmentSummary } from '@/app/records'
+import { languageCatalogs, t, type TextPath } from '@/catalogs'
+import { isLanguageCode } from '@/app/language'
 
 export interface LanguageState {
   full: string | null
@@ -69,7 +71,34 @@ export const rootMutations: MutationTree<RootState> = {
   },
 }
 
+/**
+ * A catalog text for notices shown outside any component, in the run's language. Empty
+ * when that catalog is not loaded; an error notice then falls back to the default text.
+ */
+export function catalogText(lang: string | null | undefined, path: TextPath): string {
+  const catalog = isLanguageCode(lang) ? languageCatalogs[lang] : undefined
+  return catalog ? t(catalog, path) : ''
+}
+
+/** The next appointment with its service moved from `specialist_service` to `service`. */
+function nextAppointmentOf(summary: MyAppointmentSummary | null): AppointmentRecord | null {
+  if (!summary?.appointment) return null
+  const { specialist_service: specialistService, ...appointment } = summary.appointment
+  return specialistService ? { ...appointment, service: specialistService as AppointmentService } : appointment
+}
+
 export const rootActions: ActionTree<RootState, RootState> = {
+  /** A failed read shows a notice and leaves no next appointment, never an earlier one. */
+  async setNextAppointment({ commit, state }) {
+    let summary: MyAppointmentSummary | null = null
+    try {
+      summary = await NextAppointmentService.getMyAppointments('USER')
+    } catch {
+      Toast({ text: catalogText(state.language.lang, 'error.schedule'), severity: 'error' })
+    }
+    commit('UPDATE_NEXT_APPOINTMENT', { appointment: nextAppointmentOf(summary), specialist: summary?.specialist ?? null })
+  },
+
   /** Resolves at once; the localization answer lands in the store when it arrives. */
   setLocalization({ commit, state }) {
     LocalizationService.get()

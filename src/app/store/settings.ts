@@ -1,12 +1,19 @@
 import type { Module } from 'vuex'
+import { UserRole } from '@/app/enums'
 import { RemoteSettingsService } from '@/korvat'
 import type { RootState } from './root'
 
+/** Five remote settings, each the `parse_value` of its key. */
 export interface AppSettings {
+  /** NUVRA_CONFERENCES: whether the live-event features are on. */
   conferenceModule: unknown
+  /** COUNTRIES: the country list with dial codes. */
   countries: unknown
+  /** The promotion banners; the hide-prices variant for USER_HIDE_PRICES users. */
   banners: unknown
+  /** SHARED_ACCOUNT_ROLE: the family-group roles. */
   sharedAccountOptions: unknown
+  /** VIDEO_CALL_VERSION: held for the video session. */
   videoCallVersion: unknown
 }
 
@@ -15,29 +22,45 @@ export interface SettingsState {
   loading: boolean
 }
 
+export const BANNERS_KEY = 'CROSS_SELLING_BANNER_CONFIGURATION'
+export const HIDE_PRICES_BANNERS_KEY = 'CROSS_SELLING_BANNER_HIDE_PRICES_CONFIGURATION'
+
+export function bannersKeyFor(role: unknown): string {
+  return role === UserRole.USER_HIDE_PRICES ? HIDE_PRICES_BANNERS_KEY : BANNERS_KEY
+}
+
+async function readSetting(key: string): Promise<unknown> {
+  const answer = await RemoteSettingsService.get(key)
+  return answer?.parse_value
+}
+
 export const settingsModule: Module<SettingsState, RootState> = {
   namespaced: true,
-  state: () => ({ settings: null, loading: false }),
+  state: (): SettingsState => ({ settings: null, loading: false }),
   getters: {
+    // An empty record while none are held, so readers can always ask for a field.
     getSettings: (state): Partial<AppSettings> => ({ ...(state.settings ?? {}) }),
     getLoading: (state) => state.loading,
   },
   mutations: {
     SET_SETTINGS: (state, settings: AppSettings) => void (state.settings = { ...settings }),
-    SET_LOADING: (state, loading: boolean) => void (state.loading = loading),
+    // Takes the flag itself or a record holding it.
+    SET_LOADING: (state, payload: boolean | { loading?: boolean } | null | undefined) => {
+      state.loading = typeof payload === 'boolean' ? payload : payload?.loading === true
+    },
   },
   actions: {
-    async get({ commit, state, rootGetters }) {
+    /** Reads the five settings at once; a failed read fails the action and the previous settings stay. */
+    async get({ commit, state, rootState }) {
       if (!state.settings) commit('SET_LOADING', true)
-      const bannersKey = rootGetters['auth/role'] === 'USER_HIDE_PRICES' ? 'CROSS_SELLING_BANNER_HIDE_PRICES_CONFIGURATION' : 'CROSS_SELLING_BANNER_CONFIGURATION'
-      const read = (key: string) => RemoteSettingsService.get(key).then((answer) => answer?.parse_value ?? null)
+      const bannersKey = bannersKeyFor((rootState as { auth?: { role?: unknown } }).auth?.role)
       try {
         const [countries, conferenceModule, banners, sharedAccountOptions, videoCallVersion] = await Promise.all([
-          read('COUNTRIES'),
-          read('NUVRA_CONFERENCES'),
-          read(bannersKey),
-          read('SHARED_ACCOUNT_ROLE'),
-          read('VIDEO_CALL_VERSION'),
+          readSetting('COUNTRIES'),
+          readSetting('NUVRA_CONFERENCES'),
+          readSetting(bannersKey),
+          readSetting('SHARED_ACCOUNT_ROLE'),
+          readSetting('VIDEO_CALL_VERSION'),
         ])
         commit('SET_SETTINGS', { countries, conferenceModule, banners, sharedAccountOptions, videoCallVersion })
       } finally {

@@ -1,20 +1,53 @@
 import type { Module } from 'vuex'
 import { SharedAccountService, type SharedAccountInvitationBody } from '@/korvat'
-import type { SharedAccountMember } from '@/app/records'
+import type { Id, SharedAccountMember, User } from '@/app/records'
 import type { RootState } from './root'
 
 export interface SharedAccountState {
-  sharedAccountId: string | null
+  sharedAccountId: Id | null
   members: SharedAccountMember[]
+  /** The member a screen is looking at. */
   member: SharedAccountMember | null
+  /** The entry of `members` that is the signed-in user. */
   user: SharedAccountMember | null
   loading: boolean
 }
 
-// Failures of the service reach the dispatching screen unchanged; nothing after the failing call is committed.
+export interface ActivationPayload {
+  sharedAccountId?: Id | null
+  sharedAccountMemberId?: Id | null
+}
+
+export interface UpdatePayload {
+  sharedAccountMemberId: Id
+  body: Record<string, unknown>
+}
+
+/** The signed-in user's own entry: the member whose `meta.id` is the user's id. */
+export function ownEntry(members: readonly SharedAccountMember[], user: Pick<User, 'id'> | null | undefined): SharedAccountMember | null {
+  const userId = user?.id
+  if (!userId) return null
+  return members.find((member) => member.meta?.id === userId) ?? null
+}
+
+/** A member id given as such, or inside a record as `sharedAccountMemberId`. */
+export type MemberIdPayload = Id | { sharedAccountMemberId: Id }
+
+function memberIdOf(payload: MemberIdPayload): Id {
+  return typeof payload === 'object' && payload !== null ? payload.sharedAccountMemberId : payload
+}
+
+// `list` runs in the background after the actions that change the group; its failure
+// has no caller left to reach, so it is only written down.
+function refreshMembers(dispatch: (type: string) => Promise<unknown>): void {
+  dispatch('list').catch((error: unknown) => console.error('Family group members could not be reloaded', error))
+}
+
+// Failures of the service reach the dispatching screen unchanged, nothing after the
+// failing call is committed, and the loading flag never stays raised by a failure.
 export const sharedAccountModule: Module<SharedAccountState, RootState> = {
   namespaced: true,
-  state: () => ({ sharedAccountId: null, members: [], member: null, user: null, loading: false }),
+  state: (): SharedAccountState => ({ sharedAccountId: null, members: [], member: null, user: null, loading: false }),
   getters: {
     sharedAccountId: (state) => state.sharedAccountId,
     members: (state) => state.members,
@@ -23,63 +56,107 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
     loading: (state) => state.loading,
   },
   mutations: {
-    SET_SHARED_ACCOUNT_ID: (state, sharedAccountId: string | null) => void (state.sharedAccountId = sharedAccountId),
-    SET_MEMBERS: (state, members: SharedAccountMember[]) => void (state.members = members),
-    SET_MEMBER: (state, member: SharedAccountMember | null) => void (state.member = member),
-    SET_USER: (state, user: SharedAccountMember | null) => void (state.user = user),
-    SET_LOADING: (state, loading: boolean) => void (state.loading = loading),
+    SET_SHARED_ACCOUNT_ID: (state, payload?: { sharedAccountId?: Id | null } | null) => void (state.sharedAccountId = payload?.sharedAccountId ?? null),
+    SET_MEMBERS: (state, payload?: { members?: SharedAccountMember[] | null } | null) => void (state.members = Array.isArray(payload?.members) ? payload.members : []),
+    SET_MEMBER: (state, payload?: { member?: SharedAccountMember | null } | null) => void (state.member = payload?.member ?? null),
+    SET_USER: (state, payload?: { user?: SharedAccountMember | null } | null) => void (state.user = payload?.user ?? null),
+    SET_LOADING: (state, payload?: { loading?: boolean } | null) => void (state.loading = payload?.loading === true),
   },
   actions: {
     async getAccount({ commit, dispatch }) {
-      commit('SET_LOADING', true)
-      const answer = await SharedAccountService.getAccount()
-      if (answer?.id) {
-        commit('SET_SHARED_ACCOUNT_ID', answer.id)
-        void dispatch('list').catch(() => undefined)
+      commit('SET_LOADING', { loading: true })
+      let account: Awaited<ReturnType<typeof SharedAccountService.getAccount>>
+      try {
+        account = await SharedAccountService.getAccount()
+      } catch (error) {
+        commit('SET_LOADING', { loading: false })
+        throw error
+      }
+      if (account?.id) {
+        commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId: account.id })
+        // `list` lowers the flag once the members are in.
+        refreshMembers(dispatch)
+      } else {
+        // No group: there is nothing to wait for.
+        commit('SET_LOADING', { loading: false })
       }
     },
+
     async createAccount({ commit }) {
       const answer = await SharedAccountService.create()
-      commit('SET_SHARED_ACCOUNT_ID', answer.shared_account)
+      commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId: answer.shared_account })
     },
+
     async deleteAccount({ commit, state }) {
       await SharedAccountService.deleteAccount(state.sharedAccountId ?? '')
-      commit('SET_SHARED_ACCOUNT_ID', null)
+      commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId: null })
     },
-    async activation({ commit, dispatch }, payload: { sharedAccountId?: string | null; sharedAccountMemberId?: string | null } = {}) {
-      const { sharedAccountId, sharedAccountMemberId } = payload
-      if (!sharedAccountId || !sharedAccountMemberId) return dispatch('getAccount')
+
+    /** Accepts an invitation when both ids are given; otherwise reads the user's own group. */
+    async activation({ commit, dispatch }, payload?: ActivationPayload | null) {
+      const sharedAccountId = payload?.sharedAccountId
+      const sharedAccountMemberId = payload?.sharedAccountMemberId
+      if (!sharedAccountId || !sharedAccountMemberId) {
+        await dispatch('getAccount')
+        return
+      }
       await SharedAccountService.activateMember(sharedAccountId, sharedAccountMemberId)
-      commit('SET_SHARED_ACCOUNT_ID', sharedAccountId)
-      void dispatch('list').catch(() => undefined)
+      commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId })
+      refreshMembers(dispatch)
     },
+
     async list({ commit, state, rootGetters }) {
-      const members = await SharedAccountService.list(state.sharedAccountId ?? '')
-      const userId = (rootGetters['auth/user'] as { id?: string } | null)?.id
-      commit('SET_USER', members.find((m) => userId && m.meta?.id === userId) ?? null)
-      commit('SET_MEMBERS', members)
-      commit('SET_LOADING', false)
+      try {
+        const answer = await SharedAccountService.list(state.sharedAccountId ?? '')
+        const members = Array.isArray(answer) ? answer : []
+        commit('SET_USER', { user: ownEntry(members, rootGetters['auth/user'] as User | null) })
+        commit('SET_MEMBERS', { members })
+      } finally {
+        commit('SET_LOADING', { loading: false })
+      }
     },
+
     async add({ commit, dispatch, state }, invitation: SharedAccountInvitationBody) {
-      commit('SET_LOADING', true)
-      await SharedAccountService.addMember(invitation, state.sharedAccountId ?? '')
-      void dispatch('list').catch(() => undefined)
+      commit('SET_LOADING', { loading: true })
+      try {
+        await SharedAccountService.addMember(invitation, state.sharedAccountId ?? '')
+      } catch (error) {
+        commit('SET_LOADING', { loading: false })
+        throw error
+      }
+      refreshMembers(dispatch)
     },
-    async remove({ commit, dispatch, state }, sharedAccountMemberId: string) {
-      commit('SET_LOADING', true)
-      await SharedAccountService.removeMember(state.sharedAccountId ?? '', sharedAccountMemberId)
-      void dispatch('list').catch(() => undefined)
+
+    async remove({ commit, dispatch, state }, payload: MemberIdPayload) {
+      commit('SET_LOADING', { loading: true })
+      try {
+        await SharedAccountService.removeMember(state.sharedAccountId ?? '', memberIdOf(payload))
+      } catch (error) {
+        commit('SET_LOADING', { loading: false })
+        throw error
+      }
+      refreshMembers(dispatch)
     },
-    async update({ commit, dispatch, state }, { sharedAccountMemberId, body }: { sharedAccountMemberId: string; body: Record<string, unknown> }) {
-      commit('SET_LOADING', true)
-      await SharedAccountService.updateInvitation(state.sharedAccountId ?? '', sharedAccountMemberId, body)
-      void dispatch('list').catch(() => undefined)
+
+    async update({ commit, dispatch, state }, { sharedAccountMemberId, body }: UpdatePayload) {
+      commit('SET_LOADING', { loading: true })
+      try {
+        await SharedAccountService.updateInvitation(state.sharedAccountId ?? '', sharedAccountMemberId, body)
+      } catch (error) {
+        commit('SET_LOADING', { loading: false })
+        throw error
+      }
+      refreshMembers(dispatch)
     },
-    async getMember({ commit, state }, sharedAccountMemberId: string) {
-      commit('SET_LOADING', true)
-      const member = await SharedAccountService.getMember(state.sharedAccountId ?? '', sharedAccountMemberId)
-      commit('SET_MEMBER', member)
-      commit('SET_LOADING', false)
+
+    async getMember({ commit, state }, payload: MemberIdPayload) {
+      commit('SET_LOADING', { loading: true })
+      try {
+        const member = await SharedAccountService.getMember(state.sharedAccountId ?? '', memberIdOf(payload))
+        commit('SET_MEMBER', { member })
+      } finally {
+        commit('SET_LOADING', { loading: false })
+      }
     },
   },
 }

@@ -1,3 +1,11 @@
 // Every service of the client library, one file per area.
 export * from './core'
 export * from './sharedAccount'
+export * from './appointments'
+export * from './specialists'
+export * from './content'
+export * from './conferences'
+export * from './packages'
+export * from './programs'
+export * from './home'
+export * from './counselling'

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startTestService, type TestService } from '../testing.ts'
+
+interface Page {
+  data: Array<{ id: string; name: string }>
+  headers: Record<string, number>
+}
+
+let svc: TestService
+let token: string
+beforeAll(async () => {
+  svc = await startTestService()
+})
+afterAll(() => svc.close())
+beforeEach(async () => {
+  await svc.control('reset')
+  token = await svc.signIn('ana@nuvra.test')
+})
+
+const search = (filters: unknown, pagination: unknown = { page: 1, perPage: 10 }) => svc.call('SpecialistSearchService.filter', [pagination, filters], token)
+
+describe('SpecialistOfferService.getServices', () => {
+  it('answers the options of a public specialist, with the in-person link where there is one', async () => {
+    const reply = await svc.call('SpecialistOfferService.getServices', ['spc_laura'], token)
+    expect(reply.status).toBe(200)
+    const options = reply.body.data as Array<{ pelmor_in_person_link_id: string | null; pricing: { total: number } }>
+    expect(options.length).toBeGreaterThan(0)
+    expect(options.every((o) => typeof o.pelmor_in_person_link_id === 'string' && o.pelmor_in_person_link_id !== '')).toBe(true)
+    expect(options[0].pricing.total).toBe(12_000_000)
+  })
+
+  it.each([
+    ['an unknown specialist', 'spc_nobody'],
+    ['a specialist who is not public', 'spc_ines'],
+  ])('refuses %s', async (_case, id) => {
+    expect((await svc.call('SpecialistOfferService.getServices', [id], token)).status).toBe(404)
+  })
+
+  it('needs a session', async () => {
+    expect((await svc.call('SpecialistOfferService.getServices', ['spc_laura'])).status).toBe(401)
+  })
+})
+
+describe('SpecialistSearchService.filter', () => {
+  it('pages the public specialists with the paging headers', async () => {
+    const first = (await search({}, { page: 1, perPage: 4 })).body.data as Page
+    const second = (await search({}, { page: 2, perPage: 4 })).body.data as Page
+    expect(first.headers).toEqual({ page: 1, perPage: 4, pages: 2, count: 7, 'X-Pagination-Unfiltered-Count': 7, 'X-Pagination-Filtered-Count': 7 })
+    expect([...first.data, ...second.data]).toHaveLength(7)
+    expect([...first.data, ...second.data].map((s) => s.id)).not.toContain('spc_ines')
+    expect(first.data[0]).not.toHaveProperty('facets')
+  })
+
+  it.each([
+    ['a name without accents or case', { name: 'GOMEZ' }, ['spc_laura']],
+    ['types', { type: ['NUTRITION', 'COACHING'] }, ['spc_sofia', 'spc_diego']],
+    ['a language', { languages: ['ENGLISH'] }, ['spc_laura', 'spc_olivia', 'spc_diego']],
+    ['a budget range of the lowest price', { budget: [0, 10_000_000] }, ['spc_sofia', 'spc_marta', 'spc_olivia', 'spc_diego']],
+    ['several filters at once', { languages: ['SPANISH'], specialities: ['ANXIETY'] }, ['spc_laura']],
+  ])('filters by %s', async (_case, filters, ids) => {
+    const page = (await search(filters)).body.data as Page
+    expect(page.data.map((s) => s.id)).toEqual(ids)
+    expect(page.headers['X-Pagination-Filtered-Count']).toBe(ids.length)
+  })
+
+  it.each([
+    ['an unknown filter', { colour: ['RED'] }, { page: 1, perPage: 10 }],
+    ['a malformed budget', { budget: [1] }, { page: 1, perPage: 10 }],
+    ['a page below 1', {}, { page: 0, perPage: 10 }],
+    ['too large a page size', {}, { page: 1, perPage: 500 }],
+  ])('refuses %s', async (_case, filters, pagination) => {
+    const reply = await search(filters, pagination)
+    expect(reply.status).toBe(400)
+    expect(reply.body.error).toBe('INVALID_ARGUMENT')
+  })
+})

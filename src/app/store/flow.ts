@@ -1,0 +1,39 @@
+import type { Module } from 'vuex'
+import { parseJson } from '@/app/paths'
+import type { RootState } from './root'
+
+/** The matching questionnaire's answers, as the questionnaire's form record. */
+export type MatchingAnswers = Record<string, unknown>
+
+export interface FlowState {
+  /** The answers as serialized text; the empty text when none are held. */
+  matching: string
+}
+
+function isRecord(value: unknown): value is MatchingAnswers {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function serialize(answers: unknown): string {
+  if (!isRecord(answers)) return ''
+  try {
+    return JSON.stringify(answers)
+  } catch (error) {
+    // A record that cannot be written as text (a cycle) is not kept at all.
+    console.error('Matching answers could not be kept', error)
+    return ''
+  }
+}
+
+export const flowModule: Module<FlowState, RootState> = {
+  namespaced: true,
+  state: (): FlowState => ({ matching: '' }),
+  getters: {
+    /** The held answers as a record, or the empty text when none are held. */
+    matching: (state): MatchingAnswers | '' => parseJson(state.matching, isRecord) ?? '',
+  },
+  mutations: {
+    SET_MATCHING: (state, answers: MatchingAnswers) => void (state.matching = serialize(answers)),
+    RESET_MATCHING: (state) => void (state.matching = ''),
+  },
+}

@@ -1,0 +1,13 @@
+import type { MinorUnits } from '@/app/records'
+import { defineService, op } from '../service'
+
+/** The orientation fee in the user's currency; a price of 0 shows no banner. */
+export interface CounsellingBanner {
+  price: MinorUnits
+  currency?: string
+  [field: string]: unknown
+}
+
+export const FeaturesService = defineService('FeaturesService', {
+  counsellingBanner: op<[], CounsellingBanner>(),
+})
