@@ -1,4 +1,7 @@
+import { readdir, readFile } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { isRecord } from './args.ts'
 import { handleControl } from './control.ts'
 import { BodyError, bearerToken, readJson, sendError, sendJson, sleep } from './http.ts'
@@ -82,6 +85,28 @@ async function rpc(runtime: Runtime, req: IncomingMessage, res: ServerResponse, 
   }
 }
 
+// Stand-ins of the outside widgets' scripts (chat, forms). The build settings point at them,
+// so they are served in production previews too. Only files that exist in the folder are served.
+const WIDGETS_DIR = fileURLToPath(new URL('./widgets/', import.meta.url))
+const WIDGET_NAME = /^[A-Za-z0-9][A-Za-z0-9_-]*\.js$/
+
+async function serveWidget(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.setHeader('allow', 'GET, HEAD')
+    return sendError(res, 405, 'Widgets are fetched with GET', 'METHOD_NOT_ALLOWED')
+  }
+  const files = WIDGET_NAME.test(name) ? await readdir(WIDGETS_DIR, { withFileTypes: true }).catch(() => []) : []
+  if (!files.some((file) => file.isFile() && file.name === name)) return sendError(res, 404, 'No such widget', 'NOT_FOUND')
+  const body = await readFile(join(WIDGETS_DIR, name))
+  res.writeHead(200, {
+    'content-type': 'text/javascript; charset=utf-8',
+    'content-length': body.length,
+    'cache-control': 'no-cache',
+    'x-content-type-options': 'nosniff',
+  })
+  res.end(req.method === 'HEAD' ? undefined : body)
+}
+
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const base = options.base ?? '/api/'
   const control = options.control ?? controlEnabled()
@@ -89,6 +114,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
 
   async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
+    if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
     if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
     sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')
   }

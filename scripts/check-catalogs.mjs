@@ -1,5 +1,8 @@
-// Checks the language catalogs against each other: same keys, list lengths, leaf
-// kinds, placeholder tokens and tags in every tree. Exits 1 and lists every problem.
+// Checks the language catalogs: every tree against the committed key list
+// (keys.json: paths, kinds, fixed English texts), the trees against each other
+// (keys, list lengths, leaf kinds, placeholder tokens, tags, closing blanks), and
+// that no Spanish or Portuguese text is left in English unless same-as-english.json
+// names it. Exits 1 and lists every problem, grouped by check.
 // Usage: node scripts/check-catalogs.mjs [catalog folder, default src/catalogs]
 //
 // The catalogs are TypeScript. Node 20 cannot load that directly, so the few files
@@ -58,32 +61,59 @@ async function loadCatalogModules(names) {
   }
 }
 
+function readData(name) {
+  try {
+    return JSON.parse(readFileSync(join(catalogDir, name), 'utf8'))
+  } catch (error) {
+    throw new Error(`${name} could not be read: ${error instanceof Error ? error.message : error}`)
+  }
+}
+
 async function main() {
   const modules = await loadCatalogModules(['compare', ...LANGUAGES])
-  const { compareCatalogs, formatProblem } = modules.compare
+  const { compareCatalogs, checkKeyList, checkTranslated, formatProblem, leaves, UNTRANSLATED } = modules.compare
+  const keyList = readData('keys.json')
+  const sameAsEnglish = readData('same-as-english.json').entries ?? []
 
   const catalogs = {}
-  const problems = []
+  const loadProblems = []
   for (const code of LANGUAGES) {
     const tree = modules[code][code]
-    if (tree === undefined) problems.push({ language: code, path: '', message: `${code}.ts exports no "${code}"` })
+    if (tree === undefined) loadProblems.push({ language: code, path: '', message: `${code}.ts exports no "${code}"` })
     else catalogs[code] = tree
   }
 
-  // Each check answers a list of problems. The committed key list joins here as one
-  // more entry (its leaves against compare.leaves() of the reference tree).
+  // Each check answers a list of problems.
   const checks = [
+    { name: 'trees load', run: () => loadProblems },
+    { name: 'key list', run: () => (catalogs[REFERENCE] ? checkKeyList(catalogs[REFERENCE], keyList) : []) },
     { name: 'trees agree', run: () => compareCatalogs(catalogs, REFERENCE) },
+    { name: 'translated', run: () => checkTranslated(catalogs, sameAsEnglish, REFERENCE) },
   ]
-  for (const check of checks) problems.push(...check.run())
+  const failed = []
+  for (const check of checks) {
+    const problems = check.run()
+    if (problems.length) failed.push({ ...check, problems })
+  }
 
-  const leafCount = modules.compare.leaves(catalogs[REFERENCE]).length
-  if (problems.length) {
-    console.error(`catalogs: ${problems.length} problem${problems.length === 1 ? '' : 's'}`)
-    for (const problem of problems) console.error(`  ${formatProblem(problem)}`)
+  if (failed.length) {
+    const total = failed.reduce((n, check) => n + check.problems.length, 0)
+    console.error(`catalogs: ${total} problem${total === 1 ? '' : 's'}`)
+    for (const { name, problems } of failed) {
+      console.error(`  ${name}: ${problems.length}`)
+      for (const problem of problems) console.error(`    ${formatProblem(problem)}`)
+    }
+    const untranslated = failed.find((check) => check.name === 'translated')?.problems.filter((p) => p.message.startsWith(UNTRANSLATED))
+    if (untranslated?.length) {
+      const per = LANGUAGES.filter((code) => code !== REFERENCE)
+        .map((code) => `${code} ${untranslated.filter((p) => p.language === code).length}`)
+        .join(', ')
+      console.error(`  untranslated texts: ${per}; translate them, or name a brand, name, unit, code or word spelt alike in same-as-english.json`)
+    }
     process.exit(1)
   }
-  console.log(`catalogs: ${LANGUAGES.join(', ')} agree (${leafCount} leaves each, ${relative(root, catalogDir)})`)
+  const leafCount = leaves(catalogs[REFERENCE]).length
+  console.log(`catalogs: ${LANGUAGES.join(', ')} agree with the key list (${leafCount} leaves each, ${relative(root, catalogDir) || '.'})`)
 }
 
 main().catch((error) => {

@@ -23,7 +23,8 @@ import * as platform from '@/platform'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
-import { installAnalytics } from './analytics'
+import { loadLuxon } from './dates'
+import { installAnalytics } from './analytics/context'
 import { appSettings, appVersion, korvatSettings } from './config'
 import { createKustomer } from './kustomer'
 import { SpokenLanguage } from './enums'
@@ -119,7 +120,7 @@ async function startApp(): Promise<void> {
   }
   // The device language's texts and the date library download while the steps run.
   void loadCatalog(deviceLang).catch(() => undefined)
-  const dates = import('luxon')
+  const dates = loadLuxon()
   const result = await startSteps(ctx, deviceLang)
 
   const lang = result.updatedLang

@@ -8,6 +8,9 @@ import { loadCatalog } from '@/catalogs'
 import type { Conference } from '@/app/records'
 import { rootState, type RootState } from './root'
 import { conferencesModule, type AppointmentConferences } from './conferences'
+import { loadLuxon } from '@/app/dates'
+
+beforeAll(() => loadLuxon())
 
 // The device is in Bogota (UTC-5); "now" is 11:00 there on 10 March 2025.
 const NOW = new Date('2025-03-10T16:00:00Z')

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
-import { DateTime } from 'luxon'
+import type { DateTime } from 'luxon'
+import { loadLuxon, luxon } from '@/app/dates'
 import { ConferenceService } from '@/korvat'
 import type { Conference, User } from '@/app/records'
 import type { RootState } from './root'
@@ -25,7 +26,7 @@ export interface ConferencesState {
  * in the device's zone, so an event is filed under the date written in its text.
  */
 export function conferenceTimes(conference: Pick<Conference, 'start_date' | 'duration'>): { start: DateTime; end: DateTime } {
-  const start = DateTime.fromISO(String(conference.start_date ?? '').split('+')[0])
+  const start = luxon().DateTime.fromISO(String(conference.start_date ?? '').split('+')[0])
   return { start, end: start.plus({ minutes: Number(conference.duration) || 0 }) }
 }
 
@@ -55,6 +56,7 @@ export const conferencesModule: Module<ConferencesState, RootState> = {
       if (!isHeld(state.appointmentConferences)) commit('SET_LOADING', { loading: true })
       try {
         const answer = await ConferenceService.list({ perPage: 100, page: 1 })
+        const { DateTime } = await loadLuxon()
         const now = DateTime.local({ locale: user?.language ?? undefined })
         const upcoming: ConferenceDays = {}
         const past: ConferenceDays = {}
@@ -78,6 +80,7 @@ export const conferencesModule: Module<ConferencesState, RootState> = {
         const answer = await ConferenceService.list({ statusExclude: ['FINISHED', 'CANCELED'], perPage: 100, page: 1 }, true)
         const events = (answer?.data ?? []).map(withImage)
         if (events.length) {
+          const { DateTime } = await loadLuxon()
           const now = DateTime.local()
           commit('SET_HOME_CONFERENCES', { homeConferences: events.filter((event) => conferenceTimes(event).end >= now) })
         }

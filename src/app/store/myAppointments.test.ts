@@ -10,6 +10,9 @@ import { startTestService, type TestService } from '../../../sandbox/testing.ts'
 import { appointmentDayGrouping, myAppointmentsModule, type AppointmentList } from './myAppointments'
 import { rootActions, rootGetters, rootMutations, rootState, type RootState } from './root'
 import { sharedAccountModule } from './sharedAccount'
+import { loadLuxon } from '@/app/dates'
+
+beforeAll(() => loadLuxon())
 
 // Lets one test make the listing reject with no message at all, which the transport never
 // does; every other call goes to the real client.

@@ -1,4 +1,5 @@
-import { DateTime, Info } from 'luxon'
+import type { DateTime } from 'luxon'
+import { loadLuxon, luxon } from '@/app/dates'
 import type { ActionContext, Module } from 'vuex'
 import { AppointmentService, getDeviceTimeZone, SharedAccountAppointmentService, Toast, type AppointmentPage, type AppointmentPageParams } from '@/korvat'
 import type { AppointmentRecord, NumberLike, SharedAccountMember, User } from '@/app/records'
@@ -32,7 +33,7 @@ const FIRST_PAGE: AppointmentPageParams = { page: 1, per_page: 10 }
 function zoneOf(user: Pick<User, 'time_zone'> | null | undefined): string {
   const zone = user?.time_zone
   // A zone name Luxon does not know would turn every day key into "Invalid DateTime".
-  return zone && Info.isValidIANAZone(zone) ? zone : getDeviceTimeZone()
+  return zone && luxon().Info.isValidIANAZone(zone) ? zone : getDeviceTimeZone()
 }
 
 function durationOf(appointment: AppointmentRecord): number {
@@ -47,7 +48,7 @@ function durationOf(appointment: AppointmentRecord): number {
 export function appointmentDayGrouping(
   appointments: readonly AppointmentRecord[],
   user: Pick<User, 'time_zone' | 'language'> | null | undefined,
-  now: DateTime = DateTime.now(),
+  now: DateTime = luxon().DateTime.now(),
 ): { upcoming: AppointmentDays; past: AppointmentDays } {
   const zone = zoneOf(user)
   const inZone = now.setZone(zone)
@@ -55,7 +56,7 @@ export function appointmentDayGrouping(
   const upcoming: AppointmentDays = {}
   const past: AppointmentDays = {}
   for (const appointment of appointments) {
-    const start = DateTime.fromISO(appointment.starts_at, { zone })
+    const start = luxon().DateTime.fromISO(appointment.starts_at, { zone })
     const end = start.plus({ minutes: durationOf(appointment) })
     const day = start.toFormat('yyyy-MM-dd')
     const target = end < current ? past : upcoming
@@ -128,6 +129,7 @@ async function readPage(context: Context, params: AppointmentPageParams, read: (
   const outcome = await read()
   commit('SET_PREVENT_MULTIPLE_CALLS', false)
   try {
+    await loadLuxon()
     storePage(context, params, outcome)
   } finally {
     commit('SET_LOADING', false)

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { SpecialistSearchService, type SpecialistFilterBody } from '@/korvat'
-import { specialistDirectoryAnalytics } from '@/app/analytics'
+import { specialistDirectoryAnalytics } from '@/app/analytics/specialistDirectory'
 import type { DirectorySpecialist, NumberLike, PageHeaders } from '@/app/records'
 import type { RootState } from './root'
 

@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { DateTime } from 'luxon'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, beforeAll } from 'vitest'
 import { createStore } from 'vuex'
 import { formatCountdown, timerModule } from './timer'
+import { loadLuxon } from '@/app/dates'
+
+beforeAll(() => loadLuxon())
 
 const newStore = () => createStore({ modules: { timer: timerModule } })
 type TimerStore = ReturnType<typeof newStore>

@@ -1,4 +1,5 @@
-import { DateTime } from 'luxon'
+import type { DateTime } from 'luxon'
+import { luxon } from '@/app/dates'
 import { toRaw } from 'vue'
 import type { Module } from 'vuex'
 import type { RootState } from './root'
@@ -56,7 +57,7 @@ export const timerModule: Module<TimerState, RootState> = {
     set({ commit, dispatch, state }, start: TimerStart = {}) {
       // Runs at once: Vuex calls an action's handler synchronously.
       void dispatch('clearTimer')
-      const total = startSeconds(start?.dateTime ?? DateTime, start?.min)
+      const total = startSeconds(start?.dateTime ?? luxon().DateTime, start?.min)
       const endsAt = Date.now() + total * 1000
       let ticks = 0
       const handle = setInterval(() => {

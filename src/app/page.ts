@@ -1,0 +1,116 @@
+// The page's loading screen: a CSS animation from the first paint, and the product's Lottie
+// animation when the start takes long enough for it to be worth its download. The app's
+// mount replaces the screen; the animation then stops.
+
+/** The part of the animation player that the loading screen uses. */
+export interface LottieAnimation {
+  addEventListener(event: 'DOMLoaded' | 'data_failed', handler: () => void): unknown
+  setSpeed(speed: number): void
+  destroy(): void
+}
+
+export interface LottiePlayer {
+  loadAnimation(params: {
+    container: Element
+    renderer: 'svg'
+    loop: boolean
+    autoplay: boolean
+    path: string
+    rendererSettings?: Record<string, unknown>
+  }): LottieAnimation
+}
+
+export interface LoadingAnimationOptions {
+  /** Address of the animation player's script (it defines the global `lottie`). */
+  playerUrl: string
+  /** Address of the animation's JSON file. */
+  animationUrl: string
+  /** The player is fetched only when the loading screen is still up after this long. */
+  delayMs?: number
+  doc?: Document
+}
+
+export const LOADING_CONTAINER = '.loading__container'
+export const LOADING_PLAYER = '.loading__player'
+/** Set on the container while the Lottie animation plays, so the CSS one steps aside. */
+export const ANIMATED_CLASS = 'loading__container--animated'
+
+function loadPlayer(doc: Document, src: string): Promise<LottiePlayer> {
+  return new Promise((resolve, reject) => {
+    const win = doc.defaultView as (Window & { lottie?: LottiePlayer }) | null
+    if (win?.lottie) return resolve(win.lottie)
+    const script = doc.createElement('script')
+    script.src = src
+    script.async = true
+    script.addEventListener('load', () => (win?.lottie ? resolve(win.lottie) : reject(new Error('The animation player did not start'))))
+    script.addEventListener('error', () => reject(new Error('The animation player did not load')))
+    doc.body.appendChild(script)
+  })
+}
+
+/**
+ * Starts the loading screen's animation; answers a function that stops it. It stops by
+ * itself when the loading screen leaves the page. A player or animation that fails to
+ * load leaves the CSS animation on the gradient.
+ */
+export function startLoadingAnimation(options: LoadingAnimationOptions): () => void {
+  const doc = options.doc ?? document
+  const container = doc.querySelector(LOADING_CONTAINER)
+  const target = container?.querySelector(LOADING_PLAYER)
+  if (!container || !target) return () => undefined
+
+  const win = doc.defaultView
+  if (win?.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return () => undefined
+
+  let stopped = false
+  let animation: LottieAnimation | null = null
+
+  const play = async () => {
+    if (stopped || !container.isConnected) return stop()
+    let player: LottiePlayer
+    try {
+      player = await loadPlayer(doc, options.playerUrl)
+    } catch {
+      return
+    }
+    if (stopped || !container.isConnected) return stop()
+    try {
+      animation = player.loadAnimation({
+        container: target,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: options.animationUrl,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      })
+      animation.setSpeed(1)
+      animation.addEventListener('DOMLoaded', () => {
+        if (!stopped) container.classList.add(ANIMATED_CLASS)
+      })
+      animation.addEventListener('data_failed', () => container.classList.remove(ANIMATED_CLASS))
+    } catch {
+      // A broken animation file leaves the CSS animation in place.
+    }
+  }
+
+  const timer = setTimeout(() => void play(), options.delayMs ?? 1000)
+  const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => {
+    if (!container.isConnected) stop()
+  })
+  if (container.parentNode) observer?.observe(container.parentNode, { childList: true })
+
+  function stop(): void {
+    if (stopped) return
+    stopped = true
+    clearTimeout(timer)
+    observer?.disconnect()
+    try {
+      animation?.destroy()
+    } catch {
+      // The player is gone with the screen either way.
+    }
+    animation = null
+  }
+
+  return stop
+}

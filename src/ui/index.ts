@@ -1,0 +1,13 @@
+// The shared blocks that screens of every area place in their layouts.
+export { default as DataZeroSimple } from './DataZeroSimple.vue'
+export { default as RecommendationBanner } from './RecommendationBanner.vue'
+export { default as RenderImage } from './RenderImage.vue'
+export { default as SectionClamp } from './SectionClamp.vue'
+export { default as SkeletonDefault } from './SkeletonDefault.vue'
+export { default as SliderCarrousel } from './SliderCarrousel.vue'
+export { default as SwiperCarrousel } from './SwiperCarrousel.vue'
+export { default as ShareDialog } from './ShareDialog.vue'
+export { default as MediumCard } from './MediumCard.vue'
+export { useLumeniStyles, LUMENI_STYLESHEET } from './useLumeniStyles'
+export { encodeShareText, shareTargets, shareSettings } from './share'
+export type { DataZeroButton, SliderSlide, SlideOption, ClampItem, CarouselAutoplay } from './types'
