@@ -97,6 +97,13 @@ describe('start-up and shared operations', () => {
     ])
   })
 
+  it('records an event sent again in a repeated batch once', async () => {
+    const event = { type: 'track', event: 'Drawer_Click_Option', anonymousId: 'a1', timestamp: '2024-01-01T00:00:00Z', messageId: 'm-1' }
+    await svc.call('Segment.batch', [[event]])
+    await svc.call('Segment.batch', [[event, { ...event, messageId: 'm-2' }]])
+    expect((await svc.control('analytics', 'GET')).raw).toHaveLength(2)
+  })
+
   it('refuses a batch that is not a list of events', async () => {
     expect((await svc.call('Segment.batch', ['nope'])).status).toBe(400)
   })

@@ -71,6 +71,10 @@ describe('Segment batching', () => {
     await vi.advanceTimersByTimeAsync(2_000)
     expect(batches(calls)).toHaveLength(2)
     expect(client.pending()).toBe(0)
+    // The retried event keeps its id, so a collector that did get the first send counts it once.
+    const [first, second] = batches(calls).map((b) => b[0].messageId)
+    expect(first).toEqual(expect.any(String))
+    expect(second).toBe(first)
   })
 
   it('drops a batch the service refuses as malformed instead of retrying it forever', async () => {

@@ -18,6 +18,8 @@ export interface SegmentEvent {
   context?: Record<string, unknown>
   anonymousId: string
   timestamp: string
+  /** Unique per event: a batch sent again after a lost answer is not counted twice. */
+  messageId: string
 }
 
 export const SEGMENT_FLUSH_DELAY_MS = 500
@@ -179,9 +181,9 @@ export class SegmentClient {
     return this.anonymousId
   }
 
-  private enqueue(event: Omit<SegmentEvent, 'anonymousId' | 'timestamp'>): void {
+  private enqueue(event: Omit<SegmentEvent, 'anonymousId' | 'timestamp' | 'messageId'>): void {
     this.listen()
-    const full: SegmentEvent = { ...event, anonymousId: this.currentAnonymousId(), timestamp: new Date().toISOString() }
+    const full: SegmentEvent = { ...event, anonymousId: this.currentAnonymousId(), timestamp: new Date().toISOString(), messageId: newId() }
     if (Object.keys(this.context).length > 0) full.context = { ...this.context }
     this.queue.push(full)
     this.bound()
