@@ -48,7 +48,8 @@ async function measureStart(browser, base, token) {
     const url = new URL(request.url())
     const timing = request.timing()
     if (url.pathname.includes('/api/rpc/') && !mounted) rpc.push({ name: url.pathname, start: timing.startTime + timing.requestStart, end: timing.startTime + timing.responseEnd })
-    if (!mounted && url.pathname.endsWith('.js')) firstScreen.js.add(url.pathname)
+    // Outside widgets (the chat vendor's script) are not part of the app's bundle.
+    if (!mounted && url.pathname.endsWith('.js') && !url.pathname.startsWith('/api/')) firstScreen.js.add(url.pathname)
     if (!mounted && url.pathname.endsWith('.css')) firstScreen.css.add(url.pathname)
   })
   await control(base, 'faults', { operation: '*', delayMs, times: 10_000 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { resetTransport } from '@/korvat/transport'
 import { data, json, stubService } from '@/korvat/testing/fetchStub'
-import { specialistDirectoryAnalytics } from '@/app/analytics'
+import { specialistDirectoryAnalytics } from '@/app/analytics/specialistDirectory'
 import { defaultPagination, specialistByNameStoreModule, specialistFilterBuilder } from './specialistByNameStore'
 
 const makeStore = () => createStore({ modules: { specialistByNameStore: specialistByNameStoreModule } })
@@ -62,7 +62,7 @@ describe('the module’s own search', () => {
     expect(store.getters['specialistByNameStore/results']).toEqual([laura, sofia])
     expect(store.getters['specialistByNameStore/savedPagination']).toEqual({ page: 1, perPage: 10, pages: 2, count: 12, total: 7 })
     expect(store.getters['specialistByNameStore/loading']).toEqual({ results: false })
-    expect(reported).toHaveBeenCalledWith({ filters: { name: 'a', languages: ['SPANISH'] }, numSpecialistsFound: 12 })
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledWith({ filters: { name: 'a', languages: ['SPANISH'] }, numSpecialistsFound: 12 }))
   })
 
   it('appends the next page, and asks no page past the last', async () => {

@@ -1,6 +1,5 @@
 import type { Module } from 'vuex'
 import { SpecialistSearchService, type SpecialistFilterBody } from '@/korvat'
-import { specialistDirectoryAnalytics } from '@/app/analytics/specialistDirectory'
 import type { DirectorySpecialist, NumberLike, PageHeaders } from '@/app/records'
 import type { RootState } from './root'
 
@@ -158,7 +157,10 @@ export const specialistByNameStoreModule: Module<SpecialistByNameState, RootStat
         commit(newPage ? 'ADD_RESULTS' : 'SET_RESULTS', { results })
         commit('SET_SEARCH_PAGINATION', { pagination: paginationFrom(page, perPage, answer?.headers) })
         const found = headerNumber(answer?.headers?.['X-Pagination-Filtered-Count']) ?? headerNumber(answer?.headers?.count) ?? results.length
-        specialistDirectoryAnalytics.Specialist_Filter_Successful({ filters, numSpecialistsFound: found })
+        // The analytics table is not needed to start the app: load it with the first search.
+        void import('@/app/analytics/specialistDirectory').then(({ specialistDirectoryAnalytics }) =>
+          specialistDirectoryAnalytics.Specialist_Filter_Successful({ filters, numSpecialistsFound: found }),
+        )
       } finally {
         commit(newPage ? 'SET_LOADERS' : 'SET_LOADING', newPage ? { newPage: false } : { results: false })
       }
