@@ -9,6 +9,7 @@ import { redactArgs } from './redact.ts'
 import { ServiceError, type ServiceModule } from './registry.ts'
 import { Runtime, type LogEntry } from './runtime.ts'
 import { services as defaultServices } from './services/index.ts'
+import { handleOAuth } from './services/oauth.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -115,6 +116,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
+    if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
     if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
     sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')
   }

@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../registry.ts'
 import appVersion from './app-version.ts'
+import chat from './chat.ts'
 import appointments from './appointments.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
@@ -9,18 +10,21 @@ import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
 import home from './home.ts'
 import localization from './localization.ts'
+import oauth from './oauth.ts'
 import packages from './packages.ts'
 import programs from './programs.ts'
 import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
 import specialists from './specialists.ts'
+import surveys from './surveys.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
 export const services: ServiceModule[] = [
   appVersion,
   appointments,
+  chat,
   auth,
   conferences,
   content,
@@ -29,10 +33,12 @@ export const services: ServiceModule[] = [
   fingerprint,
   home,
   localization,
+  oauth,
   packages,
   programs,
   remoteSettings,
   segment,
   sharedAccount,
   specialists,
+  surveys,
 ]

@@ -8,6 +8,7 @@ import {
   configureKorvat,
   createKorvat,
   FingerprintService,
+  ChatService,
   AppVersionService,
   PushNotifications,
   reportError,
@@ -17,13 +18,14 @@ import {
   Toast,
   fallbackError,
 } from '@/korvat'
-import { Lumeni, setLumeniLanguage } from '@/lumeni'
+import { Lumeni, setChatUnreadSource, setLumeniLanguage } from '@/lumeni'
 import { installTranslations, loadCatalog } from '@/catalogs'
 import * as platform from '@/platform'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
 import { loadLuxon } from './dates'
+import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
 import { appSettings, appVersion, korvatSettings } from './config'
 import { createKustomer } from './kustomer'
@@ -51,7 +53,12 @@ function showError(text: string): void {
 function onCodeLoadFailure(): void {
   handleCodeLoadFailure(() => window.location.reload(), () => showError(fallbackError()))
 }
+// Optional libraries (animation player, carousel) handle their own failed download: the
+// screen goes on without them, so they never reload the page.
+const optionalChunk = /\/assets\/(lottie|swiper)[^/]*\.js/
 window.addEventListener('vite:preloadError', (event) => {
+  const failure = (event as Event & { payload?: unknown }).payload
+  if (optionalChunk.test(String((failure as Error | undefined)?.message ?? failure))) return
   event.preventDefault()
   onCodeLoadFailure()
 })
@@ -78,6 +85,7 @@ async function startApp(): Promise<void> {
   app.config.globalProperties.$korvat = korvat
   app.provide('$korvat', korvat)
   configureKorvat({ ...korvatSettings })
+  setChatUnreadSource(async () => (await ChatService.unreadCount()).count)
 
   const kustomer = createKustomer(appSettings.chatWidgetScriptUrl)
   app.config.globalProperties.$kustomer = kustomer
@@ -142,7 +150,7 @@ async function startApp(): Promise<void> {
   app.provide('$dateTime', luxon.DateTime)
   document.documentElement.lang = lang
 
-  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError }))
+  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError, resetUserState: () => resetUserState(store) }))
   platform.onBackButton(() => handleBackButton({ router, store, minimize: platform.minimizeApp }))
   platform.onAppUrlOpen((url) => void deepLinkHandler(textAfterSuffix(url, appSettings.webDomainSuffix), ctx))
   // The native shell's own notice: logged only, never shown as a page alert.

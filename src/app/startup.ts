@@ -272,10 +272,15 @@ export function handleBackButton({ router, store, minimize }: BackButtonContext)
 }
 
 /** An expired session ends at sign-in, with the interrupted path kept for the way back. */
-export function handleSessionExpired(event: { message?: string } | undefined, ctx: { router: Router; signOut: () => Promise<unknown>; showError: (text: string) => void }): void {
+export function handleSessionExpired(
+  event: { message?: string } | undefined,
+  ctx: { router: Router; signOut: () => Promise<unknown>; showError: (text: string) => void; resetUserState?: () => void },
+): void {
   const route = ctx.router.currentRoute.value
   const next = route.path
   void ctx.signOut().catch(() => undefined)
+  // Whoever signs in next on this device must see nothing of the expired session.
+  ctx.resetUserState?.()
   void ctx.router.replace({ name: 'SignIn', query: { ...route.query, next } }).catch(() => undefined)
   if (event?.message) ctx.showError(event.message)
 }

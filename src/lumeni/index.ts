@@ -1,4 +1,4 @@
-import type { App, Component } from 'vue'
+import { defineAsyncComponent, type App, type Component } from 'vue'
 import './styles/tokens.css'
 import './styles/base.css'
 import { installIconFont } from './icon-font'
@@ -10,6 +10,19 @@ import MainContainer from './components/MainContainer.vue'
 import DialogContainer from './components/DialogContainer.vue'
 import ToastHost from './components/ToastHost.vue'
 import FullScreenLoader from './components/FullScreenLoader.vue'
+import { CHAT_EVENTS_TAG } from './elements/chat-tag'
+import SliderNav from './components/SliderNav.vue'
+import { InputTextField, InputEmailField, PasswordField, VersionComponent, ListInfo, Skeleton } from './fields'
+
+// The players and the chat watcher load when first used; the first screen needs neither.
+const MeditationPlayer = defineAsyncComponent(() => import('./components/MeditationPlayer.vue'))
+const YouTubePlayer = defineAsyncComponent(() => import('./components/YouTubePlayer.vue'))
+
+/** Defines the `chat-events` element once; it upgrades the elements already on the page. */
+export function loadChatEvents(): Promise<void> {
+  if (typeof customElements === 'undefined' || customElements.get(CHAT_EVENTS_TAG)) return Promise.resolve()
+  return import('./elements/chat-events').then((m) => m.defineChatEvents())
+}
 
 export interface LumeniOptions {
   /** Language of the components' own texts ("es", "en", "pt"). */
@@ -24,6 +37,15 @@ export const lumeniComponents: Record<string, Component> = {
   DialogContainer,
   ToastHost,
   FullScreenLoader,
+  SliderNav,
+  MeditationPlayer,
+  YouTubePlayer,
+  InputTextField,
+  InputEmailField,
+  PasswordField,
+  VersionComponent,
+  ListInfo,
+  Skeleton,
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
@@ -33,13 +55,19 @@ export const Lumeni = {
   install(app: App, options: LumeniOptions = {}): void {
     if (options.lang) setLumeniLanguage(options.lang)
     if (typeof document !== 'undefined') installIconFont(document)
+    void loadChatEvents().catch((error) => console.error('The chat watcher could not be loaded', error))
     for (const [name, component] of Object.entries(lumeniComponents)) app.component(name, component)
   },
 }
 
 export default Lumeni
 
-export { NButton, PageContainer, LoginContainer, MainContainer, DialogContainer, ToastHost, FullScreenLoader }
+export { NButton, PageContainer, LoginContainer, MainContainer, DialogContainer, ToastHost, FullScreenLoader, SliderNav }
+export { MeditationPlayer, YouTubePlayer }
+export * from './fields'
+export { setChatUnreadSource, type ChatUnreadSource, type ChatWatch } from './elements/chat-source'
+export type { ChatEventsElementApi } from './elements/chat-events'
+export type { SliderNavOption } from './components/SliderNav.vue'
 export { setLumeniLanguage, lumeniLanguage, lumeniText } from './language'
 export { useFocusTrap } from './focus-trap'
 export { ICON_TABLE, isKnownIcon } from './icons'

@@ -21,3 +21,12 @@ describe('chat', () => {
     expect(store.getters['chat/unreadMessages']).toBe(expected)
   })
 })
+
+describe('chat with a missing count', () => {
+  it.each([undefined, null])('SET_UNREAD_MESSAGES with %j keeps the count held', (count) => {
+    const store = makeStore()
+    store.commit('chat/SET_UNREAD_MESSAGES', 4)
+    store.commit('chat/SET_UNREAD_MESSAGES', count)
+    expect(store.getters['chat/unreadMessages']).toBe('4')
+  })
+})

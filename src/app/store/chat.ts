@@ -16,7 +16,10 @@ export const chatModule: Module<ChatState, RootState> = {
     newMessage: (state) => state.newMessage,
   },
   mutations: {
-    SET_UNREAD_MESSAGES: (state, count: unknown) => void (state.unreadMessages = String(count)),
+    // An event without a count leaves the badge as it was instead of showing "undefined".
+    SET_UNREAD_MESSAGES: (state, count: unknown) => {
+      if (count !== undefined && count !== null) state.unreadMessages = String(count)
+    },
     SET_NEW_MESSAGE: (state, message: unknown) => void (state.newMessage = message),
   },
 }

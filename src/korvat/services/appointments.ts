@@ -13,6 +13,42 @@ export type AppointmentPage = PagedResult<AppointmentRecord> | null
 /** The signed-in user's own appointments. */
 export const AppointmentService = defineService('AppointmentService', {
   listUsrAppointments: op<[params: AppointmentPageParams], AppointmentPage>(),
+  /** Calls the appointment off; its slot can be booked again. */
+  cancelAppointment: op<[appointmentId: Id, cancelation: AppointmentCancelation], AppointmentRecord>(),
+  /** What a reschedule would move, and whether it may move. */
+  getRescheduleInfo: op<[appointmentId: Id], RescheduleInfo>(),
+})
+
+/** Why and by whom an appointment is called off. */
+export interface AppointmentCancelation {
+  /** "USER_CANCELATION" from the cancel dialog, "APPOINTMENT_EDIT" when the checkout releases a hold. */
+  cancelation_type: string
+  /** The acting user's id (the service takes the user from the session). */
+  canceled_by?: Id
+  /** `ActorType` of who cancels. */
+  origin?: string
+  /** A reason code of the cancel dialog's list; never free text. */
+  reason?: string | null
+  shared_account_id?: Id | null
+  shared_account_member_id?: Id | null
+}
+
+export interface RescheduleInfo {
+  appointment_id: Id
+  starts_at: string
+  /** The signed-in user's time zone, to show the start in. */
+  time_zone: string
+  virtual: boolean
+  service_name: string
+  specialist_name: string
+  can_reschedule: boolean
+  /** Why not: "STATUS" (a status that does not move) or "STARTED". */
+  reason: 'STATUS' | 'STARTED' | null
+}
+
+/** The user's latest in-person session that ended lately (the app asks how it went). */
+export const InPersonAppointmentService = defineService('InPersonAppointmentService', {
+  getMyAppointments: op<[role: string, modality: 'FACE_TO_FACE' | 'VIRTUAL'], MyAppointmentSummary | null>(),
 })
 
 /** The signed-in user's next appointment and its specialist. */
