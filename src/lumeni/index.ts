@@ -4,15 +4,9 @@ import './styles/base.css'
 import { installIconFont } from './icon-font'
 import { setLumeniLanguage } from './language'
 import NButton from './components/NButton.vue'
-import PageContainer from './components/PageContainer.vue'
-import LoginContainer from './components/LoginContainer.vue'
-import MainContainer from './components/MainContainer.vue'
-import DialogContainer from './components/DialogContainer.vue'
 import ToastHost from './components/ToastHost.vue'
 import FullScreenLoader from './components/FullScreenLoader.vue'
 import { CHAT_EVENTS_TAG } from './elements/chat-tag'
-import SliderNav from './components/SliderNav.vue'
-import { InputTextField, InputEmailField, PasswordField, VersionComponent, ListInfo, Skeleton } from './fields'
 
 // The players and the chat watcher load when first used; the first screen needs neither.
 const MeditationPlayer = defineAsyncComponent(() => import('./components/MeditationPlayer.vue'))
@@ -29,23 +23,27 @@ export interface LumeniOptions {
   lang?: string
 }
 
+// Only what every page shows is in the first script; the rest loads with the first screen
+// that uses it. A screen that must show one at once imports it from here by name.
+const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+
 export const lumeniComponents: Record<string, Component> = {
   NButton,
-  PageContainer,
-  LoginContainer,
-  MainContainer,
-  DialogContainer,
   ToastHost,
   FullScreenLoader,
-  SliderNav,
+  PageContainer: lazy(() => import('./components/PageContainer.vue')),
+  LoginContainer: lazy(() => import('./components/LoginContainer.vue')),
+  MainContainer: lazy(() => import('./components/MainContainer.vue')),
+  DialogContainer: lazy(() => import('./components/DialogContainer.vue')),
+  SliderNav: lazy(() => import('./components/SliderNav.vue')),
   MeditationPlayer,
   YouTubePlayer,
-  InputTextField,
-  InputEmailField,
-  PasswordField,
-  VersionComponent,
-  ListInfo,
-  Skeleton,
+  InputTextField: lazy(() => import('./components/InputTextField.vue')),
+  InputEmailField: lazy(() => import('./components/InputEmailField.vue')),
+  PasswordField: lazy(() => import('./components/PasswordField.vue')),
+  VersionComponent: lazy(() => import('./components/VersionComponent.vue')),
+  ListInfo: lazy(() => import('./components/ListInfo.vue')),
+  Skeleton: lazy(() => import('./components/Skeleton.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
@@ -62,9 +60,10 @@ export const Lumeni = {
 
 export default Lumeni
 
-export { NButton, PageContainer, LoginContainer, MainContainer, DialogContainer, ToastHost, FullScreenLoader, SliderNav }
+export { NButton, ToastHost, FullScreenLoader }
+// The players as they load on first use (the root App shows them only on demand).
 export { MeditationPlayer, YouTubePlayer }
-export * from './fields'
+export type { ListInfoItem } from './components/listInfo'
 export { setChatUnreadSource, type ChatUnreadSource, type ChatWatch } from './elements/chat-source'
 export type { ChatEventsElementApi } from './elements/chat-events'
 export type { SliderNavOption } from './components/SliderNav.vue'
