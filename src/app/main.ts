@@ -24,7 +24,7 @@ import * as platform from '@/platform'
 import App from './App.vue'
 import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
-import { loadLuxon } from './dates'
+import { dateTimeHandle, loadLuxon, setDateLocale } from './dates'
 import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
 import { appSettings, appVersion, korvatSettings } from './config'
@@ -126,17 +126,16 @@ async function startApp(): Promise<void> {
       showError,
     },
   }
-  // The device language's texts and the date library download while the steps run.
+  // The device language's texts download while the steps run.
   void loadCatalog(deviceLang).catch(() => undefined)
-  const dates = loadLuxon()
   const result = await startSteps(ctx, deviceLang)
 
   const lang = result.updatedLang
   store.commit('UPDATE_LANGUAGE_CODE', { full: lang, lang })
   app.config.globalProperties.$firestore = result.firestore ?? null
-  let catalog, luxon
+  let catalog
   try {
-    ;[catalog, luxon] = await Promise.all([loadCatalog(lang), dates])
+    catalog = await loadCatalog(lang)
   } catch (error) {
     console.error('The texts could not be loaded', error)
     onCodeLoadFailure()
@@ -145,9 +144,9 @@ async function startApp(): Promise<void> {
   installTranslations(app, catalog)
   setFallbackErrorText(catalog.error.default)
   setLumeniLanguage(lang)
-  luxon.Settings.defaultLocale = lang
-  app.config.globalProperties.$dateTime = luxon.DateTime
-  app.provide('$dateTime', luxon.DateTime)
+  setDateLocale(lang)
+  app.config.globalProperties.$dateTime = dateTimeHandle
+  app.provide('$dateTime', dateTimeHandle)
   document.documentElement.lang = lang
 
   $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError, resetUserState: () => resetUserState(store) }))
@@ -166,6 +165,8 @@ async function startApp(): Promise<void> {
   clearCodeLoadFailure()
   performance.mark('nuvra:mounted')
   window.setTimeout(() => afterAppMount(info.platform), 100)
+  // Ready for the next screen; the welcome screens shown first need no dates.
+  window.setTimeout(() => void loadLuxon().catch(() => undefined), 100)
 }
 
 void startApp()

@@ -1,6 +1,7 @@
 import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, Router, RouterScrollBehavior } from 'vue-router'
 import { hasAccessToken } from '@/korvat'
 import { toAppPath } from '@/app/paths'
+import { loadLuxon } from '@/app/dates'
 
 type Route = Pick<RouteLocationNormalized, 'name' | 'path' | 'fullPath' | 'query' | 'meta' | 'matched'>
 type Redirect = Extract<RouteLocationRaw, { name?: unknown }> & { name: string; query: LocationQuery }
@@ -75,7 +76,17 @@ export interface GuardDeps {
   signedIn?: () => boolean
 }
 
+/** Only the welcome frame and the not-found screen show no dates; every other screen may. */
+export function needsDates(to: Pick<RouteLocationNormalized, 'name' | 'matched'>): boolean {
+  if (to.name === '404') return false
+  return !to.matched.some((record) => record.name === 'WrapperAuth')
+}
+
 export function installGuards(router: Router, deps: GuardDeps): void {
+  // Runs after the guards above have settled where the navigation ends.
+  router.beforeResolve(async (to) => {
+    if (needsDates(to)) await loadLuxon()
+  })
   router.beforeEach((to, from) => {
     documentTitleGuard(to, from)
     if (needsFullLoad(to, from)) {
