@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../registry.ts'
 import appVersion from './app-version.ts'
+import benefits from './benefits.ts'
 import chat from './chat.ts'
 import appointments from './appointments.ts'
 import auth from './auth.ts'
@@ -24,6 +25,7 @@ import surveys from './surveys.ts'
 export const services: ServiceModule[] = [
   appVersion,
   appointments,
+  benefits,
   chat,
   auth,
   conferences,

@@ -1,7 +1,7 @@
-// The company benefits of the signed-in user (Benefits service of the client library).
-import { defineService, op } from '@/korvat'
 import type { CompanyBenefits } from '@/app/records'
+import { defineService, op } from '../service'
 
+/** The company benefits of the signed-in user (an empty list outside a client company). */
 export const Benefits = defineService('Benefits', {
   getBenefits: op<[], CompanyBenefits>(),
 })

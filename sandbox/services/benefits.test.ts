@@ -1,0 +1,21 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { startTestService, type TestService } from '../testing.ts'
+
+let svc: TestService
+beforeAll(async () => {
+  svc = await startTestService()
+})
+afterAll(() => svc.close())
+
+describe('Benefits.getBenefits', () => {
+  it('answers the company and its benefits to its employee only', async () => {
+    const carla = await svc.signIn('carla@nuvra.test')
+    const employee = (await svc.call('Benefits.getBenefits', [], carla)).body.data as { company: { name: string }; benefits: unknown[] }
+    expect(employee.company.name).toBe('Acme Salud')
+    expect(employee.benefits).toHaveLength(2)
+    const ana = await svc.signIn('ana@nuvra.test')
+    expect((await svc.call('Benefits.getBenefits', [], ana)).body.data).toEqual({ company: null, benefits: [] })
+    expect((await svc.call('Benefits.getBenefits', [])).status).toBe(401)
+  })
+})
