@@ -68,6 +68,7 @@ export { setChatUnreadSource, type ChatUnreadSource, type ChatWatch } from './el
 export type { ChatEventsElementApi } from './elements/chat-events'
 export type { SliderNavOption } from './components/SliderNav.vue'
 export { setLumeniLanguage, lumeniLanguage, lumeniText } from './language'
+export { dialogsInPlace } from './dialog-host'
 export { useFocusTrap } from './focus-trap'
 export { ICON_TABLE, isKnownIcon } from './icons'
 export { LumeniImages } from './pictures'
