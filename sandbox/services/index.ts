@@ -17,7 +17,7 @@ import programs from './programs.ts'
 import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
-import specialists from './specialists.ts'
+import specialists from './directory.ts'
 import surveys from './surveys.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't

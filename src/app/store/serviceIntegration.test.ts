@@ -10,7 +10,7 @@ import { resetTransport } from '@/korvat/transport'
 import type { SharedAccountMember, User } from '@/app/records'
 import { settingsModule } from './settings'
 import { sharedAccountModule } from './sharedAccount'
-import { specialistProfileServiceModule } from './specialistProfileService'
+import { specialistProfileServiceModule } from './profileService'
 
 let svc: TestService
 const storage = new Map<string, string>()

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { resetTransport } from '@/korvat/transport'
 import { data, json, stubService } from '@/korvat/testing/fetchStub'
-import { specialistDirectoryAnalytics } from '@/app/analytics/specialistDirectory'
-import { defaultPagination, specialistByNameStoreModule, specialistFilterBuilder } from './specialistByNameStore'
+import { specialistDirectoryAnalytics } from '@/app/analytics/directory'
+import { defaultPagination, specialistByNameStoreModule, specialistFilterBuilder } from './byNameStore'
 
 const makeStore = () => createStore({ modules: { specialistByNameStore: specialistByNameStoreModule } })
 

@@ -1,6 +1,6 @@
 import { badRequest, isRecord, record, text } from '../args.ts'
 import { fail, type Registry } from '../registry.ts'
-import { directoryProfiles, serviceOptions, type DirectoryProfile } from '../fixtures/specialists.ts'
+import { directoryProfiles, serviceOptions, type DirectoryProfile } from '../fixtures/directory.ts'
 
 // The specialists' offers and the directory search. Only public specialists are listed
 // or offered; the fixtures are read-only, so every answer is a copy.

@@ -158,7 +158,7 @@ export const specialistByNameStoreModule: Module<SpecialistByNameState, RootStat
         commit('SET_SEARCH_PAGINATION', { pagination: paginationFrom(page, perPage, answer?.headers) })
         const found = headerNumber(answer?.headers?.['X-Pagination-Filtered-Count']) ?? headerNumber(answer?.headers?.count) ?? results.length
         // The analytics table is not needed to start the app: load it with the first search.
-        void import('@/app/analytics/specialistDirectory').then(({ specialistDirectoryAnalytics }) =>
+        void import('@/app/analytics/directory').then(({ specialistDirectoryAnalytics }) =>
           specialistDirectoryAnalytics.Specialist_Filter_Successful({ filters, numSpecialistsFound: found }),
         )
       } finally {

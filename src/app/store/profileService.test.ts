@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
 import { resetTransport } from '@/korvat/transport'
 import { data, json, stubService } from '@/korvat/testing/fetchStub'
-import { specialistProfileServiceModule } from './specialistProfileService'
+import { specialistProfileServiceModule } from './profileService'
 
 const makeStore = () => createStore({ modules: { specialistProfileService: specialistProfileServiceModule } })
 type Store = ReturnType<typeof makeStore>
