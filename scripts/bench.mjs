@@ -10,6 +10,7 @@ import { fileURLToPath, URL } from 'node:url'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const delayMs = 300
+const samples = 5
 const budgets = { firstScreenJsKiB: 120, startRatio: 1.3 }
 
 function chromiumPath() {
@@ -85,7 +86,11 @@ try {
   const token = (await signIn.json()).data.credentials.access_token
 
   for (const [label, t] of [['signed out', null], ['signed in', token]]) {
-    const run = await measureStart(browser, base, t)
+    // The median of several starts: one start moves with whatever else the machine does.
+    const runs = []
+    for (let i = 0; i < samples; i++) runs.push(await measureStart(browser, base, t))
+    runs.sort((a, b) => a.mountMs / a.chain - b.mountMs / b.chain)
+    const run = runs[Math.floor(runs.length / 2)]
     const ratio = run.mountMs / (Math.max(run.chain, 1) * delayMs)
     const js = gzipKiB(run.firstScreen.js)
     const css = gzipKiB(run.firstScreen.css)
@@ -93,7 +98,7 @@ try {
     const ratioOk = ratio <= budgets.startRatio
     failed ||= !jsOk || !ratioOk
     console.log(`${label}: first screen JS ${js.toFixed(1)} KiB gzip (budget ${budgets.firstScreenJsKiB}) ${jsOk ? 'ok' : 'OVER'}; CSS ${css.toFixed(1)} KiB gzip`)
-    console.log(`${label}: mount at ${run.mountMs.toFixed(0)} ms with ${run.calls} service calls delayed ${delayMs} ms, longest chain ${run.chain} → ratio ${ratio.toFixed(2)} (budget ${budgets.startRatio}) ${ratioOk ? 'ok' : 'OVER'}`)
+    console.log(`${label}: mount at ${run.mountMs.toFixed(0)} ms (median of ${samples}) with ${run.calls} service calls delayed ${delayMs} ms, longest chain ${run.chain} → ratio ${ratio.toFixed(2)} (budget ${budgets.startRatio}) ${ratioOk ? 'ok' : 'OVER'}`)
   }
 } finally {
   await browser.close()
