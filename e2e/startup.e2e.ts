@@ -44,4 +44,31 @@ test.describe('start-up', () => {
     await expect(page.getByText('Tu sesión ha expirado')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('nuvra_user_access_token'))).toBeNull()
   })
+
+  // The calls start-up waits on leave before the app's code has loaded; the start steps
+  // must take those answers, not ask again.
+  for (const signedIn of [false, true]) {
+    test(`sends each call it waits on once (${signedIn ? 'signed in' : 'signed out'})`, async ({ page, sandbox }) => {
+      if (signedIn) await signInAs(page, sandbox, 'ana@nuvra.test')
+      const sent: string[] = []
+      page.on('request', (request) => {
+        const match = /\/api\/rpc\/(.+)$/.exec(new URL(request.url()).pathname)
+        if (match) sent.push(match[1])
+      })
+      await page.goto('/')
+      await page.waitForFunction(() => performance.getEntriesByName('nuvra:mounted').length > 0)
+      const waitedOn = ['AppVersionService/check', 'Auth/init', 'FingerprintService/claim', ...(signedIn ? ['Auth/me'] : [])]
+      for (const operation of waitedOn) expect(sent.filter((name) => name === operation), operation).toHaveLength(1)
+      if (!signedIn) expect(sent).not.toContain('Auth/me')
+    })
+  }
+
+  test("app code that fails to load reloads once, then says so on the loading screen", async ({ page }) => {
+    let loads = 0
+    page.on('load', () => (loads += 1))
+    await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort())
+    await page.goto('/')
+    await expect(page.locator('.loading__label')).toHaveText('Ocurrió un error, inténtalo de nuevo')
+    expect(loads).toBe(2)
+  })
 })

@@ -5,6 +5,9 @@ const env = import.meta.env
 
 export const appVersion = '1.16.23'
 
+/** The name the service checks this app's version under. */
+export const versionCheckApp = 'usr'
+
 /** The thirteen keys the client library is configured with, under exactly these names. */
 export const korvatSettings = {
   apiUrl: env.VITE_API_URL,

@@ -2,6 +2,7 @@ import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { isLanguageCode, type LanguageCode } from './language'
 import { toAppPath } from './paths'
+import { versionCheckApp } from './config'
 
 // The pieces of start-up that decide something, kept apart from main.ts so they can be
 // exercised without a browser. Everything they call arrives through `StartContext`.
@@ -159,7 +160,7 @@ export async function startSteps(ctx: StartContext, deviceLang: LanguageCode): P
   const native = platform !== 'web'
 
   const steps: StartStep[] = [
-    { name: 'Ver', call: () => services.checkVersion('usr', platform, ctx.version) },
+    { name: 'Ver', call: () => services.checkVersion(versionCheckApp, platform, ctx.version) },
     { name: 'Pus', call: async () => (native ? services.pushInit(ctx.router) : undefined) },
     {
       name: 'Bar',

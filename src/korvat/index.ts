@@ -7,7 +7,7 @@ import { Segment } from './segment'
 import { Toast } from './toast'
 
 export { configureKorvat, korvatSettings, setFallbackErrorText, fallbackError, type KorvatSettings } from './config'
-export { rpc, isKorvatError, korvatError, SESSION_EXPIRED_EVENT, type RpcOptions } from './transport'
+export { rpc, sendAhead, isKorvatError, korvatError, SESSION_EXPIRED_EVENT, type RpcOptions } from './transport'
 export { defineService, op, type Client, type Operation, type OperationOptions } from './service'
 export { accessTokenKey, hasAccessToken, readAccessToken } from './session'
 export { Auth, type AuthClient } from './auth'

@@ -3,7 +3,7 @@ import { $globalEvent } from './bus'
 import { configureKorvat, resetKorvatConfig, setFallbackErrorText } from './config'
 import { defineService, op } from './service'
 import { accessTokenKey, storeAccessToken } from './session'
-import { SESSION_EXPIRED_EVENT, resetTransport, rpc } from './transport'
+import { SESSION_EXPIRED_EVENT, resetTransport, rpc, sendAhead } from './transport'
 import { data, json, stubService } from './testing/fetchStub'
 
 const FALLBACK = 'Ocurrió un error, inténtalo de nuevo'
@@ -162,5 +162,74 @@ describe('defineService', () => {
     await expect(Svc.reserveAppointment({ id: 'r1' })).resolves.toEqual({ operation: 'AppointmentService.reserveAppointment', args: [{ id: 'r1' }] })
     await Svc.open()
     expect(calls.map((c) => c.authorization)).toEqual(['Bearer t', null])
+  })
+})
+
+describe('calls sent ahead', () => {
+  it('sends once: the identical call that follows takes the answer, and a further one asks again', async () => {
+    const { calls } = stubService((operation, args) => data({ operation, args }))
+    localStorage.setItem(accessTokenKey, 'tok-1')
+    sendAhead(() => {
+      void rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23'])
+      void rpc('Auth', 'init', [], { anonymous: true })
+    })
+    expect(calls).toHaveLength(2)
+    await expect(rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23'])).resolves.toEqual({ operation: 'AppVersionService.check', args: ['usr', 'web', '1.16.23'] })
+    await rpc('Auth', 'init', [], { anonymous: true })
+    expect(calls).toHaveLength(2)
+    await rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23'])
+    expect(calls).toHaveLength(3)
+  })
+
+  it.each([
+    ['other arguments', () => rpc('AppVersionService', 'check', ['usr', 'ios', '1.16.23'])],
+    ['another token', () => rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23'], { token: 'tok-2' })],
+    ['no token', () => rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23'], { anonymous: true })],
+  ])('a call with %s sends its own request', async (_label, call) => {
+    const { calls } = stubService()
+    localStorage.setItem(accessTokenKey, 'tok-1')
+    sendAhead(() => void rpc('AppVersionService', 'check', ['usr', 'web', '1.16.23']))
+    await call()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('hands a failure to the call that takes it, with the usual contract', async () => {
+    let reply: () => Response | Promise<Response> = () => Promise.reject(new TypeError('Failed to fetch'))
+    stubService(() => reply())
+    sendAhead(() => void rpc('FingerprintService', 'claim'))
+    expect(await failureOf(rpc('FingerprintService', 'claim'))).toEqual({ message: FALLBACK })
+
+    reply = () => json({ error: 'unauthenticated', message: 'Tu sesión terminó' }, 401)
+    storeAccessToken('tok-1')
+    const expired = vi.fn()
+    $globalEvent.on(SESSION_EXPIRED_EVENT, expired)
+    sendAhead(() => void rpc('Auth', 'me'))
+    // Nothing is announced until a caller takes the answer.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(expired).not.toHaveBeenCalled()
+    expect(await failureOf(rpc('Auth', 'me'))).toMatchObject({ status: 401, message: 'Tu sesión terminó' })
+    expect(expired).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops an answer nobody took after a while', async () => {
+    vi.useFakeTimers()
+    try {
+      const { calls } = stubService()
+      sendAhead(() => void rpc('FingerprintService', 'claim'))
+      vi.advanceTimersByTime(10_001)
+      await rpc('FingerprintService', 'claim')
+      expect(calls).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('sends normally again once the calls given to it have run, also when they throw', async () => {
+    const { calls } = stubService(() => data('fresh'))
+    expect(() => sendAhead(() => {
+      throw new Error('broken')
+    })).toThrow('broken')
+    await expect(rpc('A', 'b')).resolves.toBe('fresh')
+    expect(calls).toHaveLength(1)
   })
 })

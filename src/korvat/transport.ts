@@ -80,13 +80,65 @@ export function rpc<R>(service: string, operation: string, args: readonly unknow
   }
   const headers: Record<string, string> = { 'content-type': 'application/json', accept: 'application/json' }
   if (token) headers.authorization = `Bearer ${token}`
-  return send<R>(url, { method: 'POST', headers, body, keepalive: options.keepalive === true, credentials: 'same-origin' }, token)
+  const init: RequestInit = { method: 'POST', headers, body, keepalive: options.keepalive === true, credentials: 'same-origin' }
+  const key = `${url}\n${token ?? ''}\n${body}`
+  if (sendingAhead) {
+    keepAhead(key, post(url, init))
+    return Promise.resolve(undefined as R)
+  }
+  const ahead = takeAhead(key)
+  return send<R>(ahead ?? post(url, init), token)
 }
 
-async function send<R>(url: string, init: RequestInit, token: string | null): Promise<R> {
+function post(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return fetch(url, init)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+}
+
+// Calls sent ahead: start-up sends the calls it will wait on before the rest of the app's
+// code has loaded; the first identical call (same address, token and arguments) takes
+// the answer instead of asking again. One left untaken is dropped after a while.
+const AHEAD_KEPT_MS = 10_000
+const aheadCalls = new Map<string, { response: Promise<Response>; timer: ReturnType<typeof setTimeout> }>()
+let sendingAhead = false
+
+function keepAhead(key: string, response: Promise<Response>): void {
+  // Its failure is read by whoever takes it; untaken, it must not surface as unhandled.
+  response.catch(() => undefined)
+  const previous = aheadCalls.get(key)
+  if (previous) clearTimeout(previous.timer)
+  aheadCalls.set(key, { response, timer: setTimeout(() => aheadCalls.delete(key), AHEAD_KEPT_MS) })
+}
+
+function takeAhead(key: string): Promise<Response> | undefined {
+  const kept = aheadCalls.get(key)
+  if (!kept) return undefined
+  aheadCalls.delete(key)
+  clearTimeout(kept.timer)
+  return kept.response
+}
+
+/**
+ * Sends the calls that `calls` makes now, keeping their answers for the identical calls
+ * that follow. Inside `calls` every call resolves at once with nothing: its answer is
+ * only for the call that takes it, which also handles its failure.
+ */
+export function sendAhead(calls: () => void): void {
+  sendingAhead = true
+  try {
+    calls()
+  } finally {
+    sendingAhead = false
+  }
+}
+
+async function send<R>(request: Promise<Response>, token: string | null): Promise<R> {
   let response: Response
   try {
-    response = await fetch(url, init)
+    response = await request
   } catch {
     throw korvatError()
   }
@@ -106,4 +158,6 @@ async function send<R>(url: string, init: RequestInit, token: string | null): Pr
 /** Back to a fresh state; for tests. */
 export function resetTransport(): void {
   expiryAnnounced = false
+  for (const kept of aheadCalls.values()) clearTimeout(kept.timer)
+  aheadCalls.clear()
 }
