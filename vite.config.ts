@@ -31,6 +31,13 @@ export default defineConfig(({ mode }) => {
     plugins: [vue(), sandboxPlugin()],
     server: { port, fs: { allow: [here] } },
     preview: { port },
-    build: { outDir: `${here}dist`, emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir: `${here}dist`,
+      emptyOutDir: true,
+      sourcemap: false,
+      // Animations are fetched by their player once a screen shows; inlined they would
+      // weigh on the script that shows it.
+      assetsInlineLimit: (file: string) => (file.endsWith('.json') ? false : undefined),
+    },
   }
 })
