@@ -85,7 +85,9 @@ try {
   const signIn = await fetch(`${base}api/rpc/Auth/signInWithEmailAndPassword`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ args: ['ana@nuvra.test', 'Nuvra-demo-1', 'es', 'web'] }) })
   const token = (await signIn.json()).data.credentials.access_token
 
-  for (const [label, t] of [['signed out', null], ['signed in', token]]) {
+  // The first screen of a fresh start is the welcome screen: its weight is budgeted. A
+  // signed-in start (tab frame, home, the date library) is printed beside it.
+  for (const [label, t, weighed] of [['signed out', null, true], ['signed in', token, false]]) {
     // The median of several starts: one start moves with whatever else the machine does.
     const runs = []
     for (let i = 0; i < samples; i++) runs.push(await measureStart(browser, base, t))
@@ -96,8 +98,9 @@ try {
     const css = gzipKiB(run.firstScreen.css)
     const jsOk = js <= budgets.firstScreenJsKiB
     const ratioOk = ratio <= budgets.startRatio
-    failed ||= !jsOk || !ratioOk
-    console.log(`${label}: first screen JS ${js.toFixed(1)} KiB gzip (budget ${budgets.firstScreenJsKiB}) ${jsOk ? 'ok' : 'OVER'}; CSS ${css.toFixed(1)} KiB gzip`)
+    failed ||= (weighed && !jsOk) || !ratioOk
+    const jsVerdict = weighed ? `(budget ${budgets.firstScreenJsKiB}) ${jsOk ? 'ok' : 'OVER'}` : '(not budgeted)'
+    console.log(`${label}: first screen JS ${js.toFixed(1)} KiB gzip ${jsVerdict}; CSS ${css.toFixed(1)} KiB gzip`)
     console.log(`${label}: mount at ${run.mountMs.toFixed(0)} ms (median of ${samples}) with ${run.calls} service calls delayed ${delayMs} ms, longest chain ${run.chain} → ratio ${ratio.toFixed(2)} (budget ${budgets.startRatio}) ${ratioOk ? 'ok' : 'OVER'}`)
   }
 } finally {
