@@ -3,19 +3,10 @@ import { Auth } from './auth'
 import { resetKorvatConfig } from './config'
 import { accessTokenKey } from './session'
 import { resetTransport } from './transport'
-import { data, json, stubService } from './testing/fetchStub'
+import { data, json, stubService, failureOf } from './testing/fetchStub'
 
 const user = { id: 'u1', email: 'ana@nuvra.test', first_name: 'Ana', last_name: 'Ruiz', status: 'ACTIVE', role: 'USER', language: 'es' }
 const signedIn = { user, credentials: { access_token: 'tok-ana', expires_at: '2030-01-01T00:00:00Z' }, company: { slug: 'acme', name: 'Acme' } }
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a rejection')
-}
 
 beforeEach(() => {
   localStorage.clear()

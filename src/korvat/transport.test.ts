@@ -4,18 +4,9 @@ import { configureKorvat, resetKorvatConfig, setFallbackErrorText } from './conf
 import { defineService, op } from './service'
 import { accessTokenKey, storeAccessToken } from './session'
 import { SESSION_EXPIRED_EVENT, resetTransport, rpc, sendAhead } from './transport'
-import { data, json, stubService } from './testing/fetchStub'
+import { data, json, stubService, failureOf } from './testing/fetchStub'
 
 const FALLBACK = 'Ocurrió un error, inténtalo de nuevo'
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise
-  } catch (error) {
-    return error
-  }
-  throw new Error('expected a rejection')
-}
 
 beforeEach(() => {
   localStorage.clear()

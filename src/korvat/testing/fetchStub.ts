@@ -35,3 +35,13 @@ export function stubService(answer: (operation: string, args: unknown[]) => Repl
   vi.stubGlobal('fetch', fetchMock)
   return { calls, fetchMock }
 }
+
+/** What `promise` rejects with; a promise that resolves fails the test. */
+export async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise
+  } catch (error) {
+    return error
+  }
+  throw new Error('expected a rejection')
+}
