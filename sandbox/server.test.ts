@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { controlEnabled, createSandbox } from './server.ts'
-import { startTestService, type TestService } from './testing.ts'
+import { startTestService, useTestService } from './testing.ts'
 
-let svc: TestService
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-})
+const svc = useTestService()
 
 const post = (path: string, body: string) => svc.raw(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body })
 

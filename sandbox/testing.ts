@@ -1,4 +1,5 @@
 import { createServer, type Server } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createSandbox, type Sandbox, type SandboxOptions } from './server.ts'
 
@@ -61,4 +62,36 @@ export async function startTestService(options: SandboxOptions = { control: true
     })
 
   return { sandbox, url, call, control, raw, signIn, close }
+}
+
+/**
+ * One service for the tests of a file (or a describe block): started before them, closed
+ * after them and, unless `resetEach` is false (tests that only read), reset before each.
+ * Its methods reach the running service, so it can be taken at the top of the file.
+ */
+export function useTestService(options: SandboxOptions & { resetEach?: boolean } = {}): TestService {
+  const { resetEach = true, ...sandboxOptions } = options
+  let current: TestService | null = null
+  const running = (): TestService => {
+    if (!current) throw new Error('The test service is not running: use it inside a test or hook')
+    return current
+  }
+  beforeAll(async () => {
+    current = await startTestService({ control: true, ...sandboxOptions })
+  })
+  afterAll(() => current?.close())
+  if (resetEach) beforeEach(async () => void (await running().control('reset')))
+  return {
+    get sandbox() {
+      return running().sandbox
+    },
+    get url() {
+      return running().url
+    },
+    call: (...args) => running().call(...args),
+    control: (...args) => running().control(...args),
+    raw: (...args) => running().raw(...args),
+    signIn: (...args) => running().signIn(...args),
+    close: () => running().close(),
+  }
 }

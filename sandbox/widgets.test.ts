@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { request } from 'node:http'
 import { readFileSync } from 'node:fs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from './testing.ts'
 
 // The path goes out exactly as written: fetch would tidy "../" away before sending.
 function rawGet(base: string, path: string): Promise<{ status: number; type: string; body: string }> {
@@ -23,11 +23,7 @@ describe.each([
   ['with test control', true],
   ['in a production preview', false],
 ])('widget scripts %s', (_name, control) => {
-  let svc: TestService
-  beforeAll(async () => {
-    svc = await startTestService({ control })
-  })
-  afterAll(() => svc.close())
+  const svc = useTestService({ control, resetEach: false })
 
   it('serves a widget script of the folder as JavaScript', async () => {
     const res = await svc.raw('/api/__widgets/chat.js')

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 import { slotTaken } from './appointments.ts'
 
 interface Appointment {
@@ -11,14 +11,7 @@ interface Appointment {
   specialist: { id: string }
 }
 
-let svc: TestService
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-})
+const svc = useTestService()
 
 const DAY = 24 * 3_600_000
 

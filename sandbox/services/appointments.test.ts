@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 interface Appointment {
   id: string
@@ -15,14 +15,7 @@ interface Page {
   headers: { page: number; perPage: number; pages: number; count: number }
 }
 
-let svc: TestService
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-})
+const svc = useTestService()
 
 const HOUR = 3_600_000
 const endOf = (a: Appointment) => Date.parse(a.starts_at) + a.service.service_type.duration * 60_000

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 interface SignIn {
   user: Record<string, unknown>
@@ -8,14 +8,7 @@ interface SignIn {
   company?: Record<string, unknown>
 }
 
-let svc: TestService
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-})
+const svc = useTestService()
 
 const signUpRequest = (over: Record<string, unknown> = {}) => ({
   first_name: 'Nora',

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { DateTime } from 'luxon'
-import { startTestService, type TestService } from '../testing.ts'
+import { useTestService } from '../testing.ts'
 
 interface Event {
   id: string
@@ -27,15 +27,13 @@ const open = [{ statusExclude: ['FINISHED', 'CANCELED'], perPage: 100, page: 1 }
 /** The end as the app reads it: the wall time before "+" in the person's zone. */
 const endOf = (e: Event, zone = 'America/Bogota') => DateTime.fromISO(e.start_date.split('+')[0], { zone }).plus({ minutes: e.duration }).toMillis()
 
-let svc: TestService
+const svc = useTestService({ resetEach: false })
 const tokens: Record<string, string> = {}
 // These reads change nothing, so one seed and one sign-in serve every test; a test
 // that moves the clock puts it back.
 beforeAll(async () => {
-  svc = await startTestService()
   for (const name of ['ana', 'ben', 'bia']) tokens[name] = await svc.signIn(`${name}@nuvra.test`)
 })
-afterAll(() => svc.close())
 afterEach(async () => {
   await svc.control('clock', 'POST', { offsetMs: 0 })
 })

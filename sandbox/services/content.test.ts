@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 interface Entry {
   slug: string
@@ -15,13 +15,11 @@ interface ListAnswer {
   totalCount: number
 }
 
-let svc: TestService
+const svc = useTestService({ resetEach: false })
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
-  svc = await startTestService()
   for (const name of ['ana', 'ben', 'bia']) tokens[name] = await svc.signIn(`${name}@nuvra.test`)
 })
-afterAll(() => svc.close())
 
 const list = async (params: Record<string, unknown>, who = 'ana') => {
   const reply = await svc.call('ContentService.listEntries', [params], tokens[who])

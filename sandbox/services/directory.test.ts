@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 interface Page {
   data: Array<{ id: string; name: string }>
   headers: Record<string, number>
 }
 
-let svc: TestService
+const svc = useTestService()
 let token: string
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
 beforeEach(async () => {
-  await svc.control('reset')
   token = await svc.signIn('ana@nuvra.test')
 })
 

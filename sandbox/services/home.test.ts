@@ -1,14 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
-let svc: TestService
+const svc = useTestService({ resetEach: false })
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
-  svc = await startTestService()
   for (const name of ['ana', 'ben', 'carla', 'dario']) tokens[name] = await svc.signIn(`${name}@nuvra.test`)
 })
-afterAll(() => svc.close())
 
 const call = (operation: string, who: string) => svc.call(operation, [], tokens[who])
 

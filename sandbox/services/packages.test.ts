@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 interface OwnedPackage {
   package_id: string
@@ -30,15 +30,13 @@ interface Generic {
   service_price: { total: number; with_discount: number; unit: number; price_per_session_with_discount: number; currency: string }
 }
 
-let svc: TestService
+const svc = useTestService({ resetEach: false })
 const tokens: Record<string, string> = {}
 // These reads change nothing, so one seed and one sign-in serve every test; a test
 // that moves the clock puts it back.
 beforeAll(async () => {
-  svc = await startTestService()
   for (const name of ['ana', 'ben', 'bia', 'carla']) tokens[name] = await svc.signIn(`${name}@nuvra.test`)
 })
-afterAll(() => svc.close())
 afterEach(async () => {
   await svc.control('clock', 'POST', { offsetMs: 0 })
 })

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 type Program = Record<string, unknown> & {
   id: string
@@ -10,13 +10,11 @@ type Program = Record<string, unknown> & {
   specialists: Array<{ id: string; specialities: Array<Record<string, string>> }>
 }
 
-let svc: TestService
+const svc = useTestService({ resetEach: false })
 const tokens: Record<string, string> = {}
 beforeAll(async () => {
-  svc = await startTestService()
   for (const name of ['ana', 'ben']) tokens[name] = await svc.signIn(`${name}@nuvra.test`)
 })
-afterAll(() => svc.close())
 
 const call = async <T>(operation: string, args: unknown[], who = 'ana') => {
   const reply = await svc.call(operation, args, tokens[who])

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
 
 interface Member {
   id: string
@@ -10,14 +10,7 @@ interface Member {
   meta: { id: string; email: string | null; first_name: string }
 }
 
-let svc: TestService
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-})
+const svc = useTestService()
 
 const fam = () => svc.signIn('fam@nuvra.test')
 const call = (token: string, operation: string, ...args: unknown[]) => svc.call(`SharedAccountService.${operation}`, args, token)

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type TestService } from '../testing.ts'
-import { services } from './index.ts'
-import surveys, { careOpsAnswerOf } from './surveys.ts'
+import { describe, expect, it } from 'vitest'
+import { useTestService } from '../testing.ts'
+import { careOpsAnswerOf } from './surveys.ts'
 
-let svc: TestService
-beforeAll(async () => {
-  // Registered here until the service list carries it; never twice.
-  svc = await startTestService({ control: true, services: services.includes(surveys) ? services : [...services, surveys] })
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-})
+const svc = useTestService()
 
 const answer = { specialist: 5, video_call: 4, mood: 'GOOD', keep_specialist: true, origin: 'aftercall', origin_app: 'usr' }
 
