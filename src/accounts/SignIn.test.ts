@@ -106,7 +106,7 @@ describe('SignIn', () => {
     expect(router.currentRoute.value.name).toBe('ForgotPassword')
     expect(router.currentRoute.value.query).toEqual({ next: '/agenda' })
     await router.push('/sign-in?next=%2Fagenda')
-    await wrapper.get('.sign-in__switch a').trigger('click')
+    await wrapper.get('.auth-form__switch a').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('SignUp')
     expect(router.currentRoute.value.query).toEqual({ next: '/agenda' })

@@ -180,7 +180,7 @@ describe('SignUp: on mount', () => {
     expect(router.currentRoute.value.name).toBe('EmployeeOnboarding')
     expect(router.currentRoute.value.query).toEqual({ next: '/agenda' })
     await router.push('/sign-up?next=%2Fagenda')
-    await wrapper.get('.sign-up__switch a').trigger('click')
+    await wrapper.get('.auth-form__switch a').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('SignIn')
     expect(router.currentRoute.value.query).toEqual({ next: '/agenda' })
