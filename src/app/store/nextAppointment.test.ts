@@ -1,29 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStore, type Store } from 'vuex'
 import { authModule, clearToasts, configureKorvat, toastState, type KorvatSettings } from '@/korvat'
 import { accessTokenKey } from '@/korvat/session'
 import { loadCatalog } from '@/catalogs'
-import { startTestService, type TestService } from '../../../sandbox/testing.ts'
+import { useTestService } from '../../../sandbox/testing.ts'
+import { stubMemoryStorage } from '@/korvat/testing/memoryStorage'
 import { rootActions, rootGetters, rootMutations, rootState, type NextAppointmentState, type RootState } from './root'
 
-const storage = new Map<string, string>()
-vi.stubGlobal('localStorage', {
-  getItem: (k: string) => storage.get(k) ?? null,
-  setItem: (k: string, v: string) => void storage.set(k, String(v)),
-  removeItem: (k: string) => void storage.delete(k),
-  clear: () => storage.clear(),
-})
+const storage = stubMemoryStorage()
 
-let svc: TestService
+const svc = useTestService()
 beforeAll(async () => {
-  svc = await startTestService()
   configureKorvat({ apiUrl: `${svc.url}/api/` } as KorvatSettings)
   await loadCatalog('en')
 })
-afterAll(() => svc.close())
 beforeEach(async () => {
-  await svc.control('reset')
   storage.clear()
   clearToasts()
 })

@@ -1,8 +1,9 @@
 // @vitest-environment node
 // The store modules against the real local service, over HTTP as the app talks to it.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createStore } from 'vuex'
-import { startTestService, type TestService } from '../../../sandbox/testing'
+import { useTestService } from '../../../sandbox/testing'
+import { stubMemoryStorage } from '@/korvat/testing/memoryStorage'
 import { authModule, configureKorvat, type KorvatSettings } from '@/korvat'
 import { resetKorvatConfig } from '@/korvat/config'
 import { accessTokenKey } from '@/korvat/session'
@@ -12,22 +13,11 @@ import { settingsModule } from './settings'
 import { sharedAccountModule } from './sharedAccount'
 import { specialistProfileServiceModule } from './profileService'
 
-let svc: TestService
-const storage = new Map<string, string>()
+const svc = useTestService()
+let storage = new Map<string, string>()
 
-beforeAll(async () => {
-  svc = await startTestService()
-})
-afterAll(() => svc.close())
-beforeEach(async () => {
-  await svc.control('reset')
-  storage.clear()
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => storage.get(key) ?? null,
-    setItem: (key: string, value: string) => void storage.set(key, String(value)),
-    removeItem: (key: string) => void storage.delete(key),
-    clear: () => storage.clear(),
-  })
+beforeEach(() => {
+  storage = stubMemoryStorage()
   resetTransport()
   configureKorvat({ apiUrl: `${svc.url}/api/` } as KorvatSettings)
 })
