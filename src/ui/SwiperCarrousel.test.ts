@@ -1,35 +1,73 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SwiperCarrousel from './SwiperCarrousel.vue'
-import type { SwiperOptions } from './swiper'
+import type { CarouselAutoplayOptions, CarouselOptions } from './carousel'
 
-interface FakeSwiper {
-  el: HTMLElement
-  options: SwiperOptions
-  handlers: Record<string, (...args: unknown[]) => void>
+type Handler = (api: FakeApi) => void
+
+interface FakeApi {
+  options: CarouselOptions
+  handlers: Record<string, Handler>
+  snaps: number
+  current: number
+  on(name: string, handler: Handler): FakeApi
+  scrollSnapList(): number[]
+  selectedScrollSnap(): number
+  scrollPrev: ReturnType<typeof vi.fn>
+  scrollNext: ReturnType<typeof vi.fn>
+  scrollTo: ReturnType<typeof vi.fn>
   destroy: ReturnType<typeof vi.fn>
-  on(name: string, handler: (...args: unknown[]) => void): void
-  autoplay: { running: boolean; paused: boolean; pause: ReturnType<typeof vi.fn>; resume: ReturnType<typeof vi.fn> }
 }
 
-const created: FakeSwiper[] = []
-const create = vi.fn((el: HTMLElement, options: SwiperOptions) => {
-  const swiper: FakeSwiper = {
-    el,
+interface Created {
+  viewport: HTMLElement
+  api: FakeApi
+  autoplayOptions: CarouselAutoplayOptions | null
+  autoplay: { playing: boolean; isPlaying(): boolean; stop: ReturnType<typeof vi.fn>; play: ReturnType<typeof vi.fn> } | null
+}
+
+const created: Created[] = []
+const create = vi.fn((viewport: HTMLElement, options: CarouselOptions, autoplayOptions: CarouselAutoplayOptions | null) => {
+  const api: FakeApi = {
     options,
     handlers: {},
-    destroy: vi.fn(),
+    snaps: 2,
+    current: 0,
     on(name, handler) {
       this.handlers[name] = handler
+      return this
     },
-    autoplay: { running: !!options.autoplay, paused: false, pause: vi.fn(), resume: vi.fn() },
+    scrollSnapList() {
+      return Array.from({ length: this.snaps }, (_, i) => i / this.snaps)
+    },
+    selectedScrollSnap() {
+      return this.current
+    },
+    scrollPrev: vi.fn(),
+    scrollNext: vi.fn(),
+    scrollTo: vi.fn(),
+    destroy: vi.fn(),
   }
-  created.push(swiper)
-  return swiper
+  const autoplay = autoplayOptions
+    ? {
+        playing: true,
+        isPlaying() {
+          return this.playing
+        },
+        stop: vi.fn(function (this: { playing: boolean }) {
+          this.playing = false
+        }),
+        play: vi.fn(function (this: { playing: boolean }) {
+          this.playing = true
+        }),
+      }
+    : null
+  created.push({ viewport, api, autoplayOptions, autoplay })
+  return { api, autoplay }
 })
 
-const loadSwiper = vi.hoisted(() => vi.fn())
-vi.mock('./swiper', () => ({ loadSwiper }))
+const loadCarousel = vi.hoisted(() => vi.fn())
+vi.mock('./carousel', () => ({ loadCarousel }))
 
 async function show(props: Record<string, unknown> = {}) {
   const wrapper = mount(SwiperCarrousel, {
@@ -44,71 +82,83 @@ async function show(props: Record<string, unknown> = {}) {
 beforeEach(() => {
   created.length = 0
   create.mockClear()
-  loadSwiper.mockReset()
-  loadSwiper.mockResolvedValue(create)
+  loadCarousel.mockReset()
+  loadCarousel.mockResolvedValue(create)
 })
 
 describe('SwiperCarrousel', () => {
   it('creates one looping carousel on its element with the defaults', async () => {
     const wrapper = await show()
     expect(create).toHaveBeenCalledTimes(1)
-    const [{ el, options }] = created
-    expect(el).toBe(wrapper.element)
-    expect(options).toMatchObject({
-      loop: true,
-      slidesPerView: 1,
-      spaceBetween: 0,
-      speed: 1000,
-      autoplay: { delay: 1500, disableOnInteraction: false },
-      observer: true,
-      pagination: false,
-    })
+    const [{ viewport, api, autoplayOptions }] = created
+    expect(viewport).toBe(wrapper.element)
+    expect(api.options).toMatchObject({ loop: true, watchSlides: true, container: wrapper.get('.swiper-wrapper').element })
+    expect(autoplayOptions).toMatchObject({ delay: 1500, stopOnInteraction: false })
+    const row = wrapper.get('.swiper-wrapper').element as HTMLElement
+    expect(row.style.getPropertyValue('--carousel-slide')).toBe('calc((100% - 0px) / 1)')
     const arrows = wrapper.findAll('.swiper-carrousel__arrow')
-    expect(options.navigation).toEqual({ prevEl: arrows[0].element, nextEl: arrows[1].element })
     expect(arrows.map((a) => a.attributes('aria-label'))).toEqual(['Anterior', 'Siguiente'])
+    await arrows[0].trigger('click')
+    await arrows[1].trigger('click')
+    expect(api.scrollPrev).toHaveBeenCalledTimes(1)
+    expect(api.scrollNext).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.swiper-carrousel__bullets').exists()).toBe(false)
     expect(wrapper.findAll('.swiper-wrapper > .swiper-slide')).toHaveLength(2)
   })
 
-  it('passes the caller inputs and the bullet row', async () => {
+  it('passes the caller inputs, and the bullets follow the carousel', async () => {
     const wrapper = await show({
       slidesPerView: 1.25,
-      spaceBetween: 10,
+      spaceBetween: 16,
       autoplay: { delay: 6000, disableOnInteraction: true },
       showBullets: true,
       showArrows: false,
       loopedSlides: 3,
     })
-    const { options } = created[0]
-    expect(options).toMatchObject({ slidesPerView: 1.25, spaceBetween: 10, autoplay: { delay: 6000, disableOnInteraction: true }, navigation: false })
-    const pagination = options.pagination as { el: HTMLElement; clickable: boolean; renderBullet: (i: number, c: string) => string }
-    expect(pagination.el).toBe(wrapper.get('.swiper-carrousel__bullets').element)
-    expect(pagination.clickable).toBe(true)
-    expect(pagination.renderBullet(1, 'swiper-pagination-bullet')).toBe(
-      '<button type="button" class="swiper-pagination-bullet" aria-label="Ir a la diapositiva 2"></button>',
-    )
+    const [{ api, autoplayOptions }] = created
+    expect(autoplayOptions).toMatchObject({ delay: 6000, stopOnInteraction: true })
+    const row = wrapper.get('.swiper-wrapper').element as HTMLElement
+    expect(row.style.getPropertyValue('--carousel-slide')).toBe('calc((100% - 16px) / 1.25)')
+    expect(row.style.getPropertyValue('--carousel-gap')).toBe('16px')
     expect(wrapper.find('.swiper-carrousel__arrow').exists()).toBe(false)
+
+    const bullets = () => wrapper.findAll('.swiper-pagination-bullet')
+    expect(bullets().map((b) => b.attributes('aria-label'))).toEqual(['Ir a la diapositiva 1', 'Ir a la diapositiva 2'])
+    expect(bullets()[0].attributes('aria-current')).toBe('true')
+    api.current = 1
+    api.handlers.select(api)
+    await flushPromises()
+    expect(bullets()[1].classes()).toContain('swiper-pagination-bullet-active')
+    expect(bullets()[0].attributes('aria-current')).toBeUndefined()
+    await bullets()[0].trigger('click')
+    expect(api.scrollTo).toHaveBeenCalledWith(0)
   })
 
   it.each([
-    ['autoplay false', { autoplay: false }, false],
-    ['autoplay true', { autoplay: true }, { delay: 1500, disableOnInteraction: false }],
+    ['autoplay false', { autoplay: false }, null],
+    ['autoplay true', { autoplay: true }, { delay: 1500, stopOnInteraction: false }],
   ])('with %s', async (_case, props, autoplay) => {
     await show(props)
-    expect(created[0].options.autoplay).toEqual(autoplay)
+    if (autoplay) expect(created[0].autoplayOptions).toMatchObject(autoplay)
+    else expect(created[0].autoplayOptions).toBeNull()
   })
 
   it('never moves by itself when less motion is asked for', async () => {
     vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => ({ matches: query.includes('reduce') }) as MediaQueryList)
     await show({ autoplay: { delay: 6000 } })
-    expect(created[0].options.autoplay).toBe(false)
+    expect(created[0].autoplayOptions).toBeNull()
   })
 
-  it('emits slide-click with the carousel and the click', async () => {
+  it('emits slide-click with the carousel and the click on a slide only', async () => {
     const wrapper = await show()
-    const event = new MouseEvent('click')
-    created[0].handlers.click(created[0], event)
-    expect(wrapper.emitted('slide-click')).toEqual([[{ swiper: created[0], event }]])
+    const { api } = created[0]
+    await wrapper.findAll('.swiper-slide')[1].trigger('click')
+    const emitted = wrapper.emitted('slide-click') as Array<[{ swiper: unknown; event: Event }]>
+    expect(emitted).toHaveLength(1)
+    expect(emitted[0][0].swiper).toBe(api)
+    expect(emitted[0][0].event).toBeInstanceOf(MouseEvent)
+    await wrapper.get('.swiper-carrousel__arrow').trigger('click')
+    expect(wrapper.emitted('slide-click')).toHaveLength(1)
   })
 
   it('plays the bounce hint on the slide row only when asked', async () => {
@@ -118,23 +168,25 @@ describe('SwiperCarrousel', () => {
 
   it('holds still while focus is inside and moves on when it leaves', async () => {
     const wrapper = await show()
+    const { autoplay } = created[0]
     const arrow = wrapper.get('.swiper-carrousel__arrow').element as HTMLElement
     arrow.dispatchEvent(new FocusEvent('focusin', { bubbles: true }))
-    expect(created[0].autoplay.pause).toHaveBeenCalledTimes(1)
-    created[0].autoplay.paused = true
+    expect(autoplay?.stop).toHaveBeenCalledTimes(1)
+    arrow.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: wrapper.findAll('.swiper-carrousel__arrow')[1].element }))
+    expect(autoplay?.play).not.toHaveBeenCalled()
     arrow.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: document.body }))
-    expect(created[0].autoplay.resume).toHaveBeenCalledTimes(1)
+    expect(autoplay?.play).toHaveBeenCalledTimes(1)
   })
 
   it('destroys its carousel when it unmounts', async () => {
     const wrapper = await show()
     wrapper.unmount()
-    expect(created[0].destroy).toHaveBeenCalledWith(true, true)
+    expect(created[0].api.destroy).toHaveBeenCalledTimes(1)
   })
 
   it('creates nothing when it is gone before the library arrives', async () => {
     let arrive: (value: unknown) => void = () => undefined
-    loadSwiper.mockReturnValue(new Promise((resolve) => (arrive = resolve)))
+    loadCarousel.mockReturnValue(new Promise((resolve) => (arrive = resolve)))
     const wrapper = mount(SwiperCarrousel)
     wrapper.unmount()
     arrive(create)
@@ -142,11 +194,12 @@ describe('SwiperCarrousel', () => {
     expect(create).not.toHaveBeenCalled()
   })
 
-  it('logs and draws the slides as they are when the library cannot be loaded', async () => {
+  it('logs and draws the slides and bullets as they are when the library cannot be loaded', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    loadSwiper.mockRejectedValue(new Error('offline'))
-    const wrapper = await show()
+    loadCarousel.mockRejectedValue(new Error('offline'))
+    const wrapper = await show({ showBullets: true })
     expect(error).toHaveBeenCalled()
     expect(wrapper.findAll('.swiper-slide')).toHaveLength(2)
+    expect(wrapper.findAll('.swiper-pagination-bullet')).toHaveLength(2)
   })
 })
