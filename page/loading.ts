@@ -1,5 +1,8 @@
-// The loading screen's animation: the player is served with the page, never from a content network.
-import playerUrl from 'lottie-web/build/player/lottie_light.min.js?url'
+// The loading screen's animation, played by the same player copy the screens load.
 import { startLoadingAnimation } from '@/app/page'
+import { loadLottie } from '@/ui/lottie'
 
-startLoadingAnimation({ playerUrl, animationUrl: '/animations/loading.json' })
+/** `appLoaded` settles once the app's code is in: only then may the player be fetched. */
+export function startPageAnimation(appLoaded: Promise<unknown>): void {
+  startLoadingAnimation({ loadPlayer: loadLottie, animationUrl: '/animations/loading.json', after: appLoaded })
+}

@@ -4,7 +4,7 @@
 import { sendFirstCalls } from '@/app/firstCalls'
 import { handleCodeLoadFailure } from '@/app/startup'
 import { fallbackError } from '@/korvat/config'
-import './loading'
+import { startPageAnimation } from './loading'
 
 // No texts are loaded yet: the loading screen's label says the library's own error text.
 function showLoadFailure(): void {
@@ -13,7 +13,9 @@ function showLoadFailure(): void {
 }
 
 sendFirstCalls()
-import('@/app/main').catch((error) => {
+const app = import('@/app/main')
+startPageAnimation(app)
+app.catch((error) => {
   console.error('The app could not be loaded', error)
   handleCodeLoadFailure(() => window.location.reload(), showLoadFailure)
 })

@@ -25,6 +25,7 @@ import App from './App.vue'
 import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
 import { dateTimeHandle, loadLuxon, setDateLocale } from './dates'
+import { afterFirstView } from './idle'
 import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
 import { appSettings, appVersion, korvatSettings } from './config'
@@ -55,7 +56,7 @@ function onCodeLoadFailure(): void {
 }
 // Optional libraries (animation player, carousel) handle their own failed download: the
 // screen goes on without them, so they never reload the page.
-const optionalChunk = /\/assets\/(lottie|swiper)[^/]*\.js/
+const optionalChunk = /\/assets\/(lottie|carousel-library)[^/]*\.js/
 window.addEventListener('vite:preloadError', (event) => {
   const failure = (event as Event & { payload?: unknown }).payload
   if (optionalChunk.test(String((failure as Error | undefined)?.message ?? failure))) return
@@ -165,8 +166,9 @@ async function startApp(): Promise<void> {
   clearCodeLoadFailure()
   performance.mark('nuvra:mounted')
   window.setTimeout(() => afterAppMount(info.platform), 100)
-  // Ready for the next screen; the welcome screens shown first need no dates.
-  window.setTimeout(() => void loadLuxon().catch(() => undefined), 100)
+  // Ready for the next screen; the welcome screens shown first need no dates, so on a slow
+  // link the library waits until their first view has settled.
+  void afterFirstView().then(() => loadLuxon().catch(() => undefined))
 }
 
 void startApp()

@@ -1,10 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ANIMATED_CLASS, startLoadingAnimation, type LottieAnimation, type LottiePlayer } from './page'
 
-type Win = Window & { lottie?: LottiePlayer }
-const happyDOM = (window as unknown as { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM
-
-const PLAYER = '/assets/lottie_light.min.js'
 const ANIMATION = '/animations/loading.json'
 
 function loadingScreen(): HTMLElement {
@@ -12,7 +8,7 @@ function loadingScreen(): HTMLElement {
   return document.querySelector('.loading__container') as HTMLElement
 }
 
-/** A player that arrives with its script, as the real one defines the global `lottie`. */
+/** A player handed over by the loader, as the screens' shared copy is. */
 function fakePlayer() {
   const handlers: Record<string, () => void> = {}
   const animation: LottieAnimation = {
@@ -21,39 +17,30 @@ function fakePlayer() {
     destroy: vi.fn(),
   }
   const player: LottiePlayer = { loadAnimation: vi.fn(() => animation) }
-  const scripts: string[] = []
-  const append = document.body.appendChild.bind(document.body)
-  vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
-    if (node instanceof HTMLScriptElement) {
-      scripts.push(node.getAttribute('src') ?? '')
-      ;(window as Win).lottie = player
-    }
-    return append(node)
-  })
-  return { player, animation, handlers, scripts }
+  const loadPlayer = vi.fn(async () => player)
+  return { player, animation, handlers, loadPlayer }
 }
 
 const tick = (ms = 0) => new Promise((resolve) => setTimeout(resolve, ms))
 
-beforeEach(() => {
-  delete (window as Win).lottie
-  if (happyDOM) happyDOM.settings.handleDisabledFileLoadingAsSuccess = true
-})
 afterEach(() => {
-  if (happyDOM) happyDOM.settings.handleDisabledFileLoadingAsSuccess = false
   document.body.innerHTML = ''
 })
 
 describe('loading animation', () => {
-  it('fetches the player only after the wait, then plays the animation in the player box', async () => {
+  it('fetches the player only once the app code is in and the wait is over, then plays in the player box', async () => {
     const container = loadingScreen()
-    const { player, animation, handlers, scripts } = fakePlayer()
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 30 })
+    const { player, animation, handlers, loadPlayer } = fakePlayer()
+    let appLoaded: (value?: unknown) => void = () => undefined
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, after: new Promise((resolve) => (appLoaded = resolve)), delayMs: 30 })
+    await tick(60)
+    expect(loadPlayer).not.toHaveBeenCalled()
+    appLoaded()
     await tick(5)
-    expect(scripts).toEqual([])
+    expect(loadPlayer).not.toHaveBeenCalled()
 
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledOnce())
-    expect(scripts).toEqual([PLAYER])
+    expect(loadPlayer).toHaveBeenCalledOnce()
     expect(player.loadAnimation).toHaveBeenCalledWith(
       expect.objectContaining({ container: container.querySelector('.loading__player'), renderer: 'svg', loop: true, autoplay: true, path: ANIMATION }),
     )
@@ -65,19 +52,23 @@ describe('loading animation', () => {
     expect(container.classList.contains(ANIMATED_CLASS)).toBe(false)
   })
 
-  it('fetches nothing when the app mounts before the wait is over', async () => {
+  it.each([
+    ['the app mounts before the wait is over', () => Promise.resolve(), true],
+    ['the app code fails to load', () => Promise.reject(new Error('offline')), false],
+  ])('fetches nothing when %s', async (_case, appLoad, mount) => {
+    const after = appLoad()
     loadingScreen()
-    const { scripts } = fakePlayer()
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 20 })
-    document.getElementById('app')!.innerHTML = '<main>app</main>'
+    const { loadPlayer } = fakePlayer()
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, after, delayMs: 20 })
+    if (mount) document.getElementById('app')!.innerHTML = '<main>app</main>'
     await tick(40)
-    expect(scripts).toEqual([])
+    expect(loadPlayer).not.toHaveBeenCalled()
   })
 
   it('stops the animation when the app mounts over the loading screen', async () => {
     loadingScreen()
-    const { player, animation } = fakePlayer()
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 0 })
+    const { player, animation, loadPlayer } = fakePlayer()
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalled())
     document.getElementById('app')!.innerHTML = '<main>app</main>'
     await vi.waitFor(() => expect(animation.destroy).toHaveBeenCalledOnce())
@@ -85,29 +76,21 @@ describe('loading animation', () => {
 
   it('the stop function ends it too, and twice is harmless', async () => {
     loadingScreen()
-    const { player, animation } = fakePlayer()
-    const stop = startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 0 })
+    const { player, animation, loadPlayer } = fakePlayer()
+    const stop = startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalled())
     stop()
     stop()
     expect(animation.destroy).toHaveBeenCalledOnce()
   })
 
-  it.each([
-    ['a player script that fails to load', 'error'],
-    ['a player script that loads but defines no player', 'load'],
-  ])('%s leaves the CSS animation on the gradient', async (_name, outcome) => {
+  it('a player that fails to download leaves the CSS animation on the gradient', async () => {
     const container = loadingScreen()
-    const scripts: string[] = []
-    vi.spyOn(document.body, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
-      if (node instanceof HTMLScriptElement) {
-        scripts.push(node.getAttribute('src') ?? '')
-        setTimeout(() => node.dispatchEvent(new Event(outcome)))
-      }
-      return node
+    const loadPlayer = vi.fn(async (): Promise<LottiePlayer> => {
+      throw new Error('chunk failed')
     })
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 0 })
-    await vi.waitFor(() => expect(scripts).toEqual([PLAYER]))
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
+    await vi.waitFor(() => expect(loadPlayer).toHaveBeenCalledOnce())
     await tick(5)
     expect(container.className).toBe('loading__container')
     expect(container.querySelector('.loading__player')?.children).toHaveLength(0)
@@ -115,25 +98,25 @@ describe('loading animation', () => {
 
   it('a broken animation leaves the CSS animation in place', async () => {
     const container = loadingScreen()
-    const { player } = fakePlayer()
+    const { player, loadPlayer } = fakePlayer()
     vi.mocked(player.loadAnimation).mockImplementation(() => {
       throw new Error('bad animation data')
     })
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 0 })
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalled())
     expect(container.classList.contains(ANIMATED_CLASS)).toBe(false)
   })
 
   it('plays nothing for people who asked for reduced motion, nor on a page without the screen', async () => {
     loadingScreen()
-    const { scripts } = fakePlayer()
+    const { loadPlayer } = fakePlayer()
     vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList)
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 0 })
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     vi.mocked(window.matchMedia).mockRestore()
 
     document.body.innerHTML = '<div id="app"></div>'
-    startLoadingAnimation({ playerUrl: PLAYER, animationUrl: ANIMATION, delayMs: 0 })
+    startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     await tick(20)
-    expect(scripts).toEqual([])
+    expect(loadPlayer).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 // The page's loading screen: a CSS animation from the first paint, and the product's Lottie
-// animation when the start takes long enough for it to be worth its download. The app's
-// mount replaces the screen; the animation then stops.
+// animation when the start takes long enough for it to be worth its download. The player is
+// the same copy the screens use, and it is asked for only once the app's own code is in, so
+// it never competes with it. The app's mount replaces the screen; the animation then stops.
 
 /** The part of the animation player that the loading screen uses. */
 export interface LottieAnimation {
@@ -21,11 +22,13 @@ export interface LottiePlayer {
 }
 
 export interface LoadingAnimationOptions {
-  /** Address of the animation player's script (it defines the global `lottie`). */
-  playerUrl: string
+  /** Fetches the animation player. */
+  loadPlayer: () => Promise<LottiePlayer>
   /** Address of the animation's JSON file. */
   animationUrl: string
-  /** The player is fetched only when the loading screen is still up after this long. */
+  /** Settles once the app's own code has loaded; the wait starts then. A failure plays nothing. */
+  after?: Promise<unknown>
+  /** The player is fetched only when the loading screen is still up this long after `after`. */
   delayMs?: number
   doc?: Document
 }
@@ -34,19 +37,6 @@ export const LOADING_CONTAINER = '.loading__container'
 export const LOADING_PLAYER = '.loading__player'
 /** Set on the container while the Lottie animation plays, so the CSS one steps aside. */
 export const ANIMATED_CLASS = 'loading__container--animated'
-
-function loadPlayer(doc: Document, src: string): Promise<LottiePlayer> {
-  return new Promise((resolve, reject) => {
-    const win = doc.defaultView as (Window & { lottie?: LottiePlayer }) | null
-    if (win?.lottie) return resolve(win.lottie)
-    const script = doc.createElement('script')
-    script.src = src
-    script.async = true
-    script.addEventListener('load', () => (win?.lottie ? resolve(win.lottie) : reject(new Error('The animation player did not start'))))
-    script.addEventListener('error', () => reject(new Error('The animation player did not load')))
-    doc.body.appendChild(script)
-  })
-}
 
 /**
  * Starts the loading screen's animation; answers a function that stops it. It stops by
@@ -69,7 +59,7 @@ export function startLoadingAnimation(options: LoadingAnimationOptions): () => v
     if (stopped || !container.isConnected) return stop()
     let player: LottiePlayer
     try {
-      player = await loadPlayer(doc, options.playerUrl)
+      player = await options.loadPlayer()
     } catch {
       return
     }
@@ -93,7 +83,13 @@ export function startLoadingAnimation(options: LoadingAnimationOptions): () => v
     }
   }
 
-  const timer = setTimeout(() => void play(), options.delayMs ?? 1000)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  void Promise.resolve(options.after).then(
+    () => {
+      if (!stopped) timer = setTimeout(() => void play(), options.delayMs ?? 1000)
+    },
+    () => undefined,
+  )
   const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(() => {
     if (!container.isConnected) stop()
   })

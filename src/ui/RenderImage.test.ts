@@ -42,6 +42,8 @@ const fakePlayer = {
 const loadLottie = vi.hoisted(() => vi.fn())
 const readAnimation = vi.hoisted(() => vi.fn())
 vi.mock('./lottie', async (importOriginal) => ({ ...(await importOriginal<typeof import('./lottie')>()), loadLottie, readAnimation }))
+const afterFirstView = vi.hoisted(() => vi.fn())
+vi.mock('@/app/idle', () => ({ afterFirstView }))
 
 const open: VueWrapper[] = []
 async function show(props: Record<string, string>) {
@@ -52,6 +54,8 @@ async function show(props: Record<string, string>) {
 }
 
 beforeEach(() => {
+  afterFirstView.mockReset()
+  afterFirstView.mockResolvedValue(undefined)
   items.length = 0
   fakePlayer.loadAnimation.mockClear()
   loadLottie.mockReset()
@@ -159,10 +163,42 @@ describe('RenderImage', () => {
     expect(items[1].destroy).not.toHaveBeenCalled()
   })
 
-  it('plays once without looping when less motion is asked for', async () => {
+  it('keeps the picture still in the player until the animation draws, and loads it only after the first view', async () => {
+    let settle: () => void = () => undefined
+    afterFirstView.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)))
+    const wrapper = await show({ lottie: '/login.json', svg: '/still.svg' })
+    const stillPicture = () => wrapper.find('.lottie > img')
+    expect(stillPicture().attributes()).toMatchObject({ src: '/still.svg', alt: '' })
+    expect(loadLottie).not.toHaveBeenCalled()
+    expect(readAnimation).not.toHaveBeenCalled()
+
+    settle()
+    await flushPromises()
+    expect(fakePlayer.loadAnimation).toHaveBeenCalledTimes(1)
+    expect(stillPicture().exists()).toBe(true)
+    items[0].emit('DOMLoaded')
+    await flushPromises()
+    expect(stillPicture().exists()).toBe(false)
+    expect(wrapper.find('.lottie > svg').exists()).toBe(true)
+  })
+
+  it('never loads the player when less motion is asked for: the still picture stays', async () => {
     vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => ({ matches: query.includes('reduce') }) as MediaQueryList)
-    await show({ lottie: '/login.json' })
-    expect(fakePlayer.loadAnimation.mock.calls[0][0].loop).toBe(false)
+    const wrapper = await show({ lottie: '/login.json', png: '/still.png' })
+    expect(loadLottie).not.toHaveBeenCalled()
+    expect(readAnimation).not.toHaveBeenCalled()
+    expect(wrapper.get('.lottie > img').attributes('src')).toBe('/still.png')
+  })
+
+  it('starts nothing when it is gone before the first view settles', async () => {
+    let settle: () => void = () => undefined
+    afterFirstView.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)))
+    const wrapper = mount(RenderImage, { props: { lottie: '/login.json' } })
+    await flushPromises()
+    wrapper.unmount()
+    settle()
+    await flushPromises()
+    expect(loadLottie).not.toHaveBeenCalled()
   })
 })
 
