@@ -64,8 +64,11 @@ test.describe('start-up', () => {
   }
 
   test("app code that fails to load reloads once, then says so on the loading screen", async ({ page }) => {
+    // The page's requests, not its load events: the failure can come before the first load event.
     let loads = 0
-    page.on('load', () => (loads += 1))
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1
+    })
     await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort())
     await page.goto('/')
     await expect(page.locator('.loading__label')).toHaveText('Ocurrió un error, inténtalo de nuevo')

@@ -1,4 +1,4 @@
-import type { RouteComponent, RouteRecordRaw } from 'vue-router'
+import type { RouteRecordRaw } from 'vue-router'
 import {
   addCreditCardProps,
   appointmentIdProps,
@@ -17,6 +17,7 @@ import {
   specialistsListProps,
   type HistoryStateReader,
 } from './props'
+import { screenModules as screens } from './screens'
 
 export const productName = 'Nuvra'
 export const signInTitle = 'Plataforma de Psicólogos en línea Terapia Virtual | Agenda Psicólogos Online - Nuvra'
@@ -28,88 +29,6 @@ export interface RouteContext {
   /** The current history entry's state, where by-name navigations leave `email` and `advanced`. */
   historyState: HistoryStateReader
 }
-
-type Lazy = () => Promise<RouteComponent>
-
-// Each screen is its own module, fetched on the first visit to its route.
-const screens = {
-  WrapperAuth: () => import('@/accounts/WrapperAuth.vue'),
-  WelcomeSignIn: () => import('@/accounts/WelcomeSignIn.vue'),
-  SignIn: () => import('@/accounts/SignIn.vue'),
-  SignUp: () => import('@/accounts/SignUp.vue'),
-  OnboardingEmployee: () => import('@/accounts/OnboardingEmployee.vue'),
-  OnboardingSlider: () => import('@/accounts/OnboardingSlider.vue'),
-  Aftercall: () => import('@/booking/Aftercall.vue'),
-  Activation: () => import('@/booking/Activation.vue'),
-  Active: () => import('@/booking/Active.vue'),
-  OnboardingContainer: () => import('@/accounts/OnboardingContainer.vue'),
-  Main: () => import('@/ui/Main.vue'),
-  Home: () => import('@/wellbeing/Home.vue'),
-  Agenda: () => import('@/booking/Agenda.vue'),
-  SpecialistsWrapper: () => import('@/specialists/DirectorySearch.vue'),
-  Chat: () => import('@/specialists/Chat.vue'),
-  ForYou: () => import('@/wellbeing/ForYou.vue'),
-  CheckIn: () => import('@/wellbeing/CheckIn.vue'),
-  CheckInForm: () => import('@/wellbeing/CheckInForm.vue'),
-  CheckInSlider: () => import('@/wellbeing/CheckInSlider.vue'),
-  Journey: () => import('@/wellbeing/Journey.vue'),
-  JourneyDetail: () => import('@/wellbeing/JourneyDetail.vue'),
-  JourneyQuestionnaire: () => import('@/wellbeing/JourneyQuestionnaire.vue'),
-  Referrals: () => import('@/accounts/Referrals.vue'),
-  Diary: () => import('@/wellbeing/Diary.vue'),
-  DiaryEntry: () => import('@/wellbeing/DiaryEntry.vue'),
-  EmotionDetail: () => import('@/wellbeing/EmotionDetail.vue'),
-  RecommendedCounselling: () => import('@/booking/RecommendedCounselling.vue'),
-  RecommendedSpecialist: () => import('@/booking/RecommendedSpecialist.vue'),
-  QuestionnaireResultsContainer: () => import('@/specialists/QuestionnaireResultsContainer.vue'),
-  QuestionnaireContainer: () => import('@/specialists/QuestionnaireContainer.vue'),
-  Session: () => import('@/booking/Session.vue'),
-  SessionCompleted: () => import('@/booking/SessionCompleted.vue'),
-  PaymentList: () => import('@/checkout/PaymentList.vue'),
-  Appointment: () => import('@/booking/Appointment.vue'),
-  AppointmentReview: () => import('@/booking/AppointmentReview.vue'),
-  ScheduleWrapper: () => import('@/booking/ScheduleWrapper.vue'),
-  RequestAvailability: () => import('@/booking/RequestAvailability.vue'),
-  CheckOut: () => import('@/checkout/CheckOut.vue'),
-  AddCreditCard: () => import('@/checkout/AddCreditCard.vue'),
-  Profile: () => import('@/accounts/Profile.vue'),
-  SpecialistWrapper: () => import('@/specialists/ProfileWrapper.vue'),
-  MySpecialists: () => import('@/specialists/MySpecialists.vue'),
-  AvailableSpecialists: () => import('@/checkout/AvailableSpecialists.vue'),
-  ForgotPassword: () => import('@/accounts/ForgotPassword.vue'),
-  VerificationCode: () => import('@/accounts/VerificationCode.vue'),
-  ChangePassword: () => import('@/accounts/ChangePassword.vue'),
-  ModifyPassword: () => import('@/accounts/ModifyPassword.vue'),
-  MyPackages: () => import('@/checkout/MyPackages.vue'),
-  Packages: () => import('@/checkout/Packages.vue'),
-  ServicePackages: () => import('@/checkout/ServicePackages.vue'),
-  GenericPackages: () => import('@/checkout/GenericPackages.vue'),
-  PackageDetail: () => import('@/checkout/PackageDetail.vue'),
-  Business: () => import('@/accounts/Business.vue'),
-  NotificationSettingsContainer: () => import('@/accounts/NotificationSettingsContainer.vue'),
-  DeveloperSettingsContainer: () => import('@/accounts/DeveloperSettingsContainer.vue'),
-  LocalizationSettingsContainer: () => import('@/accounts/LocalizationSettingsContainer.vue'),
-  Meditations: () => import('@/wellbeing/Meditations.vue'),
-  Conferences: () => import('@/wellbeing/Conferences.vue'),
-  ConferenceDetail: () => import('@/wellbeing/ConferenceDetail.vue'),
-  Programs: () => import('@/checkout/Programs.vue'),
-  ProgramDetail: () => import('@/checkout/ProgramDetail.vue'),
-  SpecialistsList: () => import('@/specialists/DirectoryList.vue'),
-  ForYouSearch: () => import('@/wellbeing/ForYouSearch.vue'),
-  ForYouEntryDetail: () => import('@/wellbeing/ForYouEntryDetail.vue'),
-  AIFlow: () => import('@/wellbeing/AIFlow.vue'),
-  ForYouGroup: () => import('@/wellbeing/ForYouGroup.vue'),
-  ForYouCategory: () => import('@/wellbeing/ForYouCategory.vue'),
-  DeleteAccount: () => import('@/accounts/DeleteAccount.vue'),
-  FlowReader: () => import('@/specialists/FlowReader.vue'),
-  InformedConsent: () => import('@/specialists/InformedConsent.vue'),
-  Document: () => import('@/specialists/Document.vue'),
-  SharedAccounts: () => import('@/accounts/SharedAccounts.vue'),
-  SharedAccountDetail: () => import('@/accounts/SharedAccountDetail.vue'),
-  SharedAccountInvitation: () => import('@/accounts/SharedAccountInvitation.vue'),
-  Typeform: () => import('@/ui/Typeform.vue'),
-  NotFound: () => import('@/ui/NotFoundView.vue'),
-} satisfies Record<string, Lazy>
 
 export { screens as screenModules }
 
