@@ -1,4 +1,4 @@
-import fontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url'
+import fontUrl from 'virtual:nuvra-icon-font'
 import { iconStyleSheet } from './icons'
 
 const STYLE_ID = 'nuvra-icons'
