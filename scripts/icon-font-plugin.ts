@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto'
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises'
+import { mkdir, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -55,6 +55,10 @@ async function cachedSubset(key: string, codePoints: number[]): Promise<Buffer> 
   const partial = `${file}.${process.pid}.tmp`
   await writeFile(partial, font)
   await rename(partial, file)
+  // Subsets of an older table are of no more use.
+  for (const old of await readdir(CACHE_DIR)) {
+    if (old !== `${key}.woff2` && old.endsWith('.woff2')) await rm(join(CACHE_DIR, old), { force: true })
+  }
   return font
 }
 

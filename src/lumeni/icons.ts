@@ -84,6 +84,9 @@ export const ICON_TABLE: ReadonlyArray<readonly [string, string, string]> = [
 
 export const ICON_FONT_FAMILY = 'nuvra-icons'
 
+// Classes of the design system that start with "icon-" but name no icon.
+export const ICON_MODIFIERS: ReadonlySet<string> = new Set(['left', 'button', 'box', 'only', 'display', 'font', 'background'])
+
 export function isKnownIcon(name: string): boolean {
   return ICON_TABLE.some(([known]) => known === name)
 }
