@@ -5,7 +5,9 @@ import { fileURLToPath } from 'node:url'
 import { convert } from 'fontverter'
 import * as hb from 'harfbuzzjs'
 import fontUrl from 'virtual:nuvra-icon-font'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { Window } from 'happy-dom'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { installIconFont } from './icon-font'
 import { ICON_MODIFIERS, ICON_TABLE, iconStyleSheet, isKnownIcon } from './icons'
 
 const require = createRequire(import.meta.url)
@@ -119,5 +121,60 @@ describe('icon style sheet', () => {
     expect(css).not.toMatch(/\.icon-display\b/)
     expect(css).not.toMatch(/\.icon-unknown-thing\b/)
     expect(css).not.toMatch(/\[class[*^]=/)
+  })
+})
+
+describe('unknown icon names in development', () => {
+  let window: Window
+  afterEach(async () => {
+    vi.unstubAllEnvs()
+    await window.happyDOM.close()
+  })
+
+  // A page of its own for each case; the names differ per case because each is reported once a page load.
+  function page(html: string): { doc: Document; settle: () => Promise<void> } {
+    window = new Window()
+    const doc = window.document as unknown as Document
+    doc.body.innerHTML = html
+    return { doc, settle: () => new Promise((resolve) => window.setTimeout(resolve, 0)) }
+  }
+
+  it('warns once per unknown name, in the page, added later or set on a class', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { doc, settle } = page('<i class="icon-at-start"></i>')
+    installIconFont(doc)
+    doc.body.insertAdjacentHTML('beforeend', '<p><i class="big icon-added-later"></i><i class="icon-added-later"></i></p>')
+    const tab = doc.createElement('i')
+    doc.body.append(tab)
+    await settle()
+    tab.className = 'icon-set-later'
+    await settle()
+    tab.className = 'icon-at-start'
+    await settle()
+    expect(warn.mock.calls.map(([message]) => /"(icon-[^"]+)"/.exec(String(message))?.[1])).toEqual([
+      'icon-at-start', 'icon-added-later', 'icon-set-later',
+    ])
+    expect(warn.mock.calls[0][0]).toContain('ICON_TABLE')
+  })
+
+  it('says nothing of known icons, modifier classes or look-alike classes', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const modifiers = [...ICON_MODIFIERS].map((m) => `icon-${m}`).join(' ')
+    const { doc, settle } = page(`<i class="icon-home-on ${modifiers}"></i><span class="n-tabs__icon-box iconic"></span>`)
+    installIconFont(doc)
+    doc.body.insertAdjacentHTML('beforeend', '<button class="icon-button"><i class="icon-close icon-left"></i></button>')
+    await settle()
+    expect(warn).not.toHaveBeenCalled()
+  })
+
+  it('stays silent in a production build', async () => {
+    vi.stubEnv('DEV', false)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const { doc, settle } = page('<i class="icon-only-in-production"></i>')
+    installIconFont(doc)
+    doc.body.insertAdjacentHTML('beforeend', '<i class="icon-also-in-production"></i>')
+    await settle()
+    expect(warn).not.toHaveBeenCalled()
+    expect(doc.getElementById('nuvra-icons')?.textContent).toContain('nuvra-icons')
   })
 })
