@@ -11,14 +11,14 @@ import { ICON_TABLE } from '../src/lumeni/icons.ts'
 // holds only the glyphs of ICON_TABLE, cut at build time from the Material
 // Design Icons font. A build emits it as a hashed asset; the dev server and
 // Vitest get it inline.
-export const ICON_FONT_ID = 'virtual:nuvra-icon-font'
-const RESOLVED_ID = `\0${ICON_FONT_ID}`
+const ID = 'virtual:nuvra-icon-font'
+const RESOLVED_ID = `\0${ID}`
 
 const require = createRequire(import.meta.url)
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const CACHE_DIR = join(root, 'node_modules/.cache/nuvra-icon-font')
 
-export function iconCodePoints(): number[] {
+function iconCodePoints(): number[] {
   const codes = new Set(ICON_TABLE.map(([, , code]) => Number.parseInt(code, 16)))
   return [...codes].sort((a, b) => a - b)
 }
@@ -27,13 +27,16 @@ function version(pkg: string): string {
   return (require(`${pkg}/package.json`) as { version: string }).version
 }
 
+const SUBSET_OPTIONS = { targetFormat: 'woff2' } as const
+
 let pending: { key: string; font: Promise<Buffer> } | undefined
 
 // The subset is cached on disk under a key of its inputs, so a dev server or a
 // test run starts without running the subsetter again.
-export function iconFontFile(codePoints: number[] = iconCodePoints()): Promise<Buffer> {
+function iconFontFile(): Promise<Buffer> {
+  const codePoints = iconCodePoints()
   const key = createHash('sha256')
-    .update(JSON.stringify([version('@mdi/font'), version('subset-font'), codePoints]))
+    .update(JSON.stringify([version('@mdi/font'), version('subset-font'), SUBSET_OPTIONS, codePoints]))
     .digest('hex')
     .slice(0, 16)
   if (pending?.key !== key) pending = { key, font: cachedSubset(key, codePoints) }
@@ -49,7 +52,7 @@ async function cachedSubset(key: string, codePoints: number[]): Promise<Buffer> 
   }
   // The TrueType source spares the subsetter a woff2 decompression.
   const source = await readFile(require.resolve('@mdi/font/fonts/materialdesignicons-webfont.ttf'))
-  const font = await subsetFont(source, String.fromCodePoint(...codePoints), { targetFormat: 'woff2' })
+  const font = await subsetFont(source, String.fromCodePoint(...codePoints), SUBSET_OPTIONS)
   await mkdir(CACHE_DIR, { recursive: true })
   // Written aside and renamed, so a parallel start never reads half a file.
   const partial = `${file}.${process.pid}.tmp`
@@ -70,11 +73,11 @@ export function iconFontPlugin(): Plugin {
       build = config.command === 'build'
     },
     resolveId: {
-      filter: { id: /^virtual:nuvra-icon-font$/ },
+      filter: { id: new RegExp(`^${ID}$`) },
       handler: () => RESOLVED_ID,
     },
     load: {
-      filter: { id: /^\0virtual:nuvra-icon-font$/ },
+      filter: { id: new RegExp(`^\0${ID}$`) },
       async handler() {
         const font = await iconFontFile()
         if (build) {
