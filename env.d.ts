@@ -30,3 +30,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// URL of the icon font subset (scripts/icon-font-plugin.ts).
+declare module 'virtual:nuvra-icon-font' {
+  const url: string
+  export default url
+}

@@ -1,5 +1,5 @@
-import fontUrl from '@mdi/font/fonts/materialdesignicons-webfont.woff2?url'
-import { iconStyleSheet } from './icons'
+import fontUrl from 'virtual:nuvra-icon-font'
+import { ICON_MODIFIERS, iconStyleSheet, isKnownIcon } from './icons'
 
 const STYLE_ID = 'nuvra-icons'
 
@@ -10,4 +10,35 @@ export function installIconFont(doc: Document = document): void {
   style.id = STYLE_ID
   style.textContent = iconStyleSheet(fontUrl)
   doc.head.appendChild(style)
+  if (import.meta.env.DEV) reportUnknownIcons(doc)
+}
+
+const reported = new Set<string>()
+
+function checkClasses(el: Element): void {
+  for (const token of el.classList) {
+    if (!token.startsWith('icon-')) continue
+    const name = token.slice('icon-'.length)
+    if (isKnownIcon(name) || ICON_MODIFIERS.has(name) || reported.has(name)) continue
+    reported.add(name)
+    console.warn(`[icons] "${token}" names no icon and draws nothing; add "${name}" to ICON_TABLE (src/lumeni/icons.ts).`)
+  }
+}
+
+function checkTree(root: Element): void {
+  checkClasses(root)
+  for (const el of root.querySelectorAll('[class*="icon-"]')) checkClasses(el)
+}
+
+// An unknown name fails silently on screen, so development says it once per name.
+function reportUnknownIcons(doc: Document): void {
+  const Observer = doc.defaultView?.MutationObserver
+  if (!Observer) return
+  new Observer((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') checkClasses(record.target as Element)
+      for (const node of record.addedNodes) if (node.nodeType === 1) checkTree(node as Element)
+    }
+  }).observe(doc.documentElement, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] })
+  checkTree(doc.documentElement)
 }

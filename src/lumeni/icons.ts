@@ -1,6 +1,7 @@
 // The nuvra-icons font: our icon names mapped onto glyphs of the Material
 // Design Icons font (@mdi/font). "-on" names take the filled glyph, "-off"
-// names the outlined one. A class for a name missing here draws nothing.
+// names the outlined one. A class for a name missing here draws nothing (and
+// is reported in development, see icon-font.ts).
 //
 // Each entry: [our name, MDI glyph name, MDI code point]. The glyph name is
 // kept for readers and for icons.test.ts, which checks the code points against
@@ -83,6 +84,9 @@ export const ICON_TABLE: ReadonlyArray<readonly [string, string, string]> = [
 ]
 
 export const ICON_FONT_FAMILY = 'nuvra-icons'
+
+// Classes of the design system that start with "icon-" but name no icon.
+export const ICON_MODIFIERS: ReadonlySet<string> = new Set(['left', 'button', 'box', 'only', 'display', 'font', 'background'])
 
 export function isKnownIcon(name: string): boolean {
   return ICON_TABLE.some(([known]) => known === name)
