@@ -42,4 +42,14 @@ describe('afterFirstView', () => {
     await vi.advanceTimersByTimeAsync(SETTLE_MS)
     expect(done).toHaveBeenCalledOnce()
   })
+
+  it('comes once per page: a later caller goes ahead at once', async () => {
+    const { win, idle } = fakeWindow('complete')
+    await Promise.all([afterFirstView(win), vi.advanceTimersByTimeAsync(SETTLE_MS)])
+    const later = vi.fn()
+    void afterFirstView(win).then(later)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(later).toHaveBeenCalledOnce()
+    expect(idle).toHaveBeenCalledOnce()
+  })
 })

@@ -68,6 +68,8 @@ const create = vi.fn((viewport: HTMLElement, options: CarouselOptions, autoplayO
 
 const loadCarousel = vi.hoisted(() => vi.fn())
 vi.mock('./carousel', () => ({ loadCarousel }))
+const afterFirstView = vi.hoisted(() => vi.fn())
+vi.mock('@/app/idle', () => ({ afterFirstView }))
 
 async function show(props: Record<string, unknown> = {}) {
   const wrapper = mount(SwiperCarrousel, {
@@ -80,6 +82,8 @@ async function show(props: Record<string, unknown> = {}) {
 }
 
 beforeEach(() => {
+  afterFirstView.mockReset()
+  afterFirstView.mockResolvedValue(undefined)
   created.length = 0
   create.mockClear()
   loadCarousel.mockReset()
@@ -182,6 +186,19 @@ describe('SwiperCarrousel', () => {
     const wrapper = await show()
     wrapper.unmount()
     expect(created[0].api.destroy).toHaveBeenCalledTimes(1)
+  })
+
+  it('fetches the library only once the first view has settled, and not at all when gone before', async () => {
+    let settle: () => void = () => undefined
+    afterFirstView.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)))
+    const wrapper = mount(SwiperCarrousel, { slots: { slides: '<div class="swiper-slide">A</div>' } })
+    await flushPromises()
+    expect(loadCarousel).not.toHaveBeenCalled()
+    expect(wrapper.findAll('.swiper-slide')).toHaveLength(1)
+    wrapper.unmount()
+    settle()
+    await flushPromises()
+    expect(loadCarousel).not.toHaveBeenCalled()
   })
 
   it('creates nothing when it is gone before the library arrives', async () => {
