@@ -41,14 +41,20 @@
     '<!doctype html><html lang="es"><head><meta charset="utf-8"><style>' +
     'body{margin:0;font:14px system-ui,sans-serif;color:#211541}' +
     'button{font:inherit;cursor:pointer}' +
-    '#launcher{width:64px;height:64px;border:0;border-radius:50%;background:#6a49c6;color:#fff;font-size:26px}' +
+    '#launcher{display:flex;align-items:center;justify-content:center;width:64px;height:64px;padding:0;border:0;border-radius:50%;background:#6a49c6;color:#fff}' +
+    '#launcher svg{width:30px;height:30px}' +
     '#panel{display:none;flex-direction:column;height:100vh}' +
     'header{display:flex;justify-content:space-between;align-items:center;padding:12px 16px;background:#6a49c6;color:#fff}' +
     'header button{border:0;background:none;color:#fff;font-size:20px}' +
     'main{padding:16px}' +
     '.open #launcher{display:none}.open #panel{display:flex}' +
     '</style></head><body>' +
-    '<button id="launcher" type="button" aria-label="Abrir chat de soporte">&#128172;</button>' +
+    // A drawn speech bubble: an emoji glyph is an empty box where no emoji font is installed.
+    '<button id="launcher" type="button" aria-label="Abrir chat de soporte">' +
+    '<svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">' +
+    '<path fill="currentColor" d="M5 3h14a3 3 0 0 1 3 3v9a3 3 0 0 1-3 3h-7l-5 4v-4H5a3 3 0 0 1-3-3V6a3 3 0 0 1 3-3z"/>' +
+    '<circle cx="8" cy="10.5" r="1.3" fill="#6a49c6"/><circle cx="12" cy="10.5" r="1.3" fill="#6a49c6"/><circle cx="16" cy="10.5" r="1.3" fill="#6a49c6"/>' +
+    '</svg></button>' +
     '<section id="panel" aria-label="Chat de soporte"><header><strong>Soporte Nuvra</strong>' +
     '<button id="close" type="button" aria-label="Cerrar chat">&times;</button></header>' +
     '<main><p id="who"></p><p>Chat de prueba del entorno local: los mensajes no se envían.</p></main></section>' +

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createKustomer, KUSTOMER_FRAME_ID, KUSTOMER_LOADED_EVENT, type KustomerFacade, type KustomerWidget } from './kustomer'
+import { createKustomer, KUSTOMER_FRAME_ID, KUSTOMER_LOADED_EVENT, LAUNCHER_LIFT, type KustomerFacade, type KustomerWidget } from './kustomer'
 
 const SCRIPT_URL = '/api/__widgets/chat.js'
 
@@ -247,14 +247,16 @@ describe('frame placement', () => {
     expect(fake.calls).toHaveLength(1)
   })
 
-  it('opening puts the frame below the status bar and clear of the bottom safe area', async () => {
-    const { fake } = await loadedFacade(undefined, true)
+  it('opening puts the frame below the status bar and clear of the bottom safe area, where the widget placed it', async () => {
+    const { kustomer, fake } = await loadedFacade(undefined, true)
+    kustomer.show()
     fake.listeners.onOpen()
     const style = frame().style
     expect(style.getPropertyValue('padding-top')).toBe('calc(58px + var(--safe-area-top))')
     expect(style.getPropertyValue('padding-bottom')).toBe('var(--safe-area-bottom)')
     expect(style.getPropertyValue('transform')).toBe('scale(1)')
-    for (const property of ['padding-top', 'padding-bottom', 'transform']) expect(style.getPropertyPriority(property)).toBe('important')
+    expect(style.getPropertyValue('translate')).toBe('none')
+    for (const property of ['padding-top', 'padding-bottom', 'transform', 'translate']) expect(style.getPropertyPriority(property)).toBe('important')
     expect(document.body.style.getPropertyValue('position')).toBe('relative')
     expect(document.body.style.getPropertyPriority('position')).toBe('important')
   })
@@ -270,6 +272,33 @@ describe('frame placement', () => {
     expect(document.body.style.getPropertyValue('position')).toBe('')
     vi.advanceTimersByTime(50)
     expect(document.body.style.getPropertyValue('position')).toBe('relative')
+  })
+
+  it.each([
+    ['show', (k: KustomerFacade) => k.show()],
+    ['hide', (k: KustomerFacade) => k.hide()],
+    ['closing', (_k: KustomerFacade, fake: FakeWidget) => fake.listeners.onClose()],
+  ])('%s lifts the closed launcher above the bottom bar, or the safe area where there is none', async (_name, act) => {
+    const { kustomer, fake } = await loadedFacade(undefined, true)
+    act(kustomer, fake)
+    const style = frame().style
+    expect(style.getPropertyValue('translate')).toBe(LAUNCHER_LIFT)
+    expect(style.getPropertyPriority('translate')).toBe('important')
+    expect(LAUNCHER_LIFT).toBe('0 calc(-1 * max(var(--nuvra-bottom-bar, 0px), var(--safe-area-bottom, 0px)))')
+    // The widget's own corner is left alone.
+    expect(style.getPropertyValue('bottom')).toBe('')
+  })
+
+  it('a panel open while the launcher is shown or hidden keeps its place; once closed the launcher is lifted again', async () => {
+    const { kustomer, fake } = await loadedFacade(undefined, true)
+    fake.listeners.onOpen()
+    kustomer.hide()
+    kustomer.show()
+    expect(frame().style.getPropertyValue('translate')).toBe('none')
+    fake.listeners.onClose()
+    expect(frame().style.getPropertyValue('translate')).toBe(LAUNCHER_LIFT)
+    kustomer.show()
+    expect(frame().style.getPropertyValue('translate')).toBe(LAUNCHER_LIFT)
   })
 
   it('show after hide makes the frame visible again with no top padding', async () => {

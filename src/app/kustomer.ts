@@ -1,6 +1,8 @@
 // The customer-chat widget facade. Every call is protected: a widget that failed to load,
 // or has not loaded yet, never breaks a screen.
 
+import { BOTTOM_BAR_VARIABLE } from '@/lumeni/bottom-bar'
+
 export interface KustomerFacade {
   init(apiKey: string, brandId: string): Promise<void>
   openChat(): Promise<void>
@@ -42,12 +44,19 @@ function important(el: HTMLElement, declarations: Record<string, string>): void 
   for (const [property, value] of Object.entries(declarations)) el.style.setProperty(property, value, 'important')
 }
 
+// The closed launcher is lifted above the tallest bottom bar (whose height already holds the
+// safe area it pads), else above the safe area. It moves by `translate`, not `bottom`, so the
+// widget's own placement stays untouched and the opened panel keeps it.
+export const LAUNCHER_LIFT = `0 calc(-1 * max(var(${BOTTOM_BAR_VARIABLE}, 0px), var(--safe-area-bottom, 0px)))`
+const NO_LIFT = 'none'
+
 /** Run when the widget opens: its frame starts below the status bar and clears the bottom safe area. */
 export function chatOpenStyleFix(): void {
   const el = frame()
   if (!el) return
   important(el, {
     transform: 'scale(1)',
+    translate: NO_LIFT,
     'padding-top': 'calc(58px + var(--safe-area-top))',
     'padding-bottom': 'var(--safe-area-bottom)',
   })
@@ -58,7 +67,7 @@ export function chatOpenStyleFix(): void {
 export function chatCloseStyleFix(): void {
   const el = frame()
   if (!el) return
-  important(el, { 'padding-top': '0' })
+  important(el, { 'padding-top': '0', translate: LAUNCHER_LIFT })
   window.setTimeout(() => important(document.body, { position: 'relative' }), 50)
 }
 
@@ -68,6 +77,8 @@ export function createKustomer(scriptUrl: string): KustomerFacade {
   let initialised = false
   let ready = false
   let failed = false
+  // Whether the widget reported its panel open; hide and show then leave the panel where it is.
+  let open = false
   // Sign-in state and launcher visibility asked for before the widget is ready. Only the
   // last wish of each kind counts; they are applied in the order they were last asked.
   const pending = new Map<Pending, () => void>()
@@ -110,6 +121,7 @@ export function createKustomer(scriptUrl: string): KustomerFacade {
     if (!el) return
     important(el, { transform: `scale(${scale})` })
     chatCloseStyleFix()
+    if (open) important(el, { translate: NO_LIFT })
   }
 
   return {
@@ -125,8 +137,14 @@ export function createKustomer(scriptUrl: string): KustomerFacade {
         try {
           widget().start({ brandId }, () => {
             try {
-              widget().addListener('onOpen', chatOpenStyleFix)
-              widget().addListener('onClose', chatCloseStyleFix)
+              widget().addListener('onOpen', () => {
+                open = true
+                chatOpenStyleFix()
+              })
+              widget().addListener('onClose', () => {
+                open = false
+                chatCloseStyleFix()
+              })
             } catch {
               // Without the listeners only the placement correction is missing.
             }
