@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
+import { fontPreload } from './scripts/font-preload.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -28,7 +29,11 @@ export default defineConfig(({ mode }) => {
     envDir: here,
     define,
     resolve: { alias: { '@': `${here}src` } },
-    plugins: [vue(), sandboxPlugin()],
+    plugins: [
+      vue(),
+      sandboxPlugin(),
+      fontPreload(),
+    ],
     server: { port, fs: { allow: [here] } },
     preview: { port },
     build: {
