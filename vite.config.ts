@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { firstFilesPlugin } from './scripts/first-files-plugin.ts'
+import { fontPreload } from './scripts/font-preload.ts'
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -30,7 +31,7 @@ export default defineConfig(({ mode }) => {
     envDir: here,
     define,
     resolve: { alias: { '@': `${here}src` } },
-    plugins: [vue(), sandboxPlugin(), iconFontPlugin(), firstFilesPlugin()],
+    plugins: [vue(), sandboxPlugin(), iconFontPlugin(), fontPreload(), firstFilesPlugin()],
     server: { port, fs: { allow: [here] } },
     preview: { port },
     build: {
