@@ -19,7 +19,7 @@ test.describe('the first screen', () => {
     await expect(page.locator('.welcome-slider .swiper-slide').first()).toBeAttached()
     await page.waitForLoadState('networkidle')
 
-    const assets = requests.map((r) => r.path).filter((path) => path.startsWith('/assets/'))
+    const assets = requests.map((r) => r.path).filter((path) => path.startsWith('/assets/') || path.endsWith('.css'))
     expect(assets.filter((path, i) => assets.indexOf(path) !== i)).toEqual([])
     await expect(page.locator('link[rel="modulepreload"][href*="/assets/main-"]')).toHaveCount(1)
     await expect(page.locator('link[rel="modulepreload"][href*="/assets/WelcomeSignIn-"]')).toHaveCount(1)

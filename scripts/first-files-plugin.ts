@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
-import { FIRST_FILES_ID, type FirstModule } from '../src/app/firstFiles.ts'
+import { FIRST_FILES_ID, LUMENI_STYLESHEET, USES_LUMENI_STYLES, type FirstModule } from '../src/app/firstFiles.ts'
 
 // The page names the files of the app's code (preloaded at once) and of the modules a
 // start may show first (fetched by the entry once it knows the start), so that none of
@@ -85,6 +85,9 @@ export function firstFilesPlugin(): Plugin {
         for (const [name, path] of Object.entries(FIRST) as Array<[FirstModule, string]>) {
           const chunk = byFacade(path)
           if (chunk) first[name] = filesOf(bundle, chunk, base, new Set([...loaded, ...appFiles]))
+          // Drawn before it arrives, the screen's headings would take the browser's own bold
+          // for a moment, and fetch two font files for nothing.
+          if (chunk && USES_LUMENI_STYLES.includes(name)) first[name]?.push(base + LUMENI_STYLESHEET.slice(1))
         }
         // JSON in a data block: the entry reads it, nothing runs it.
         tags.push({ tag: 'script', attrs: { type: 'application/json', id: FIRST_FILES_ID }, children: JSON.stringify(first).replace(/</g, '\\u003c'), injectTo: 'body' })

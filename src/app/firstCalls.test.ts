@@ -32,9 +32,9 @@ describe('fetchFirstScreen', () => {
 
   const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')])
 
-  it("preloads each listed file once: the modules, their styles in the loader's cors mode, and the device language's texts", () => {
+  it("preloads each listed file once: the modules, the build's styles in the loader's cors mode, the page's own sheets, and the device language's texts", () => {
     listFiles({
-      WrapperAuth: ['/assets/frame.js', '/assets/frame.css', '/assets/helper.js'],
+      WrapperAuth: ['/assets/frame.js', '/assets/frame.css', '/assets/helper.js', '/style.css'],
       WelcomeSignIn: ['/assets/welcome.js', '/assets/helper.js'],
       Home: ['/assets/home.js'],
       [navigator.language.split('-')[0] === 'en' ? 'en' : 'es']: ['/assets/texts.js'],
@@ -45,6 +45,7 @@ describe('fetchFirstScreen', () => {
       ['modulepreload', '/assets/frame.js', null, null],
       ['preload', '/assets/frame.css', 'style', ''],
       ['modulepreload', '/assets/helper.js', null, null],
+      ['preload', '/style.css', 'style', null],
       ['modulepreload', '/assets/welcome.js', null, null],
     ])
   })

@@ -65,8 +65,9 @@ export function fetchFirstScreen(modules: FirstModule[], doc: Document = documen
       if (file.endsWith('.css')) {
         link.rel = 'preload'
         link.as = 'style'
-        // The loader asks for styles in cors mode: the preload must match to be reused.
-        link.crossOrigin = ''
+        // The loader asks for the build's styles in cors mode, the page's own sheets not: the
+        // preload must match to be reused.
+        if (file.startsWith('/assets/')) link.crossOrigin = ''
       } else link.rel = 'modulepreload'
       link.href = file
       doc.head.appendChild(link)

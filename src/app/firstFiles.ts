@@ -5,3 +5,9 @@ export type FirstModule = 'WrapperAuth' | 'WelcomeSignIn' | 'SignIn' | 'Main' | 
 
 /** Id of the page's data block listing each module's files. */
 export const FIRST_FILES_ID = 'nuvra-first-files'
+
+/** The design system's utility sheet, served at a fixed address beside the page. */
+export const LUMENI_STYLESHEET = '/style.1.16.23.css'
+
+/** First modules whose screen puts the utility sheet into the page as it mounts. */
+export const USES_LUMENI_STYLES: readonly FirstModule[] = ['WrapperAuth']

@@ -1,6 +1,7 @@
 import { onMounted, onUnmounted } from 'vue'
+import { LUMENI_STYLESHEET } from '@/app/firstFiles'
 
-export const LUMENI_STYLESHEET = '/style.1.16.23.css'
+export { LUMENI_STYLESHEET }
 
 // Several mounted screens may ask for the sheet at once (a profile opened over the
 // chat): they share one link, which goes when the last of them leaves.
