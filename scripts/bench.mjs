@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib'
 import { readFileSync, existsSync } from 'node:fs'
 import { execFileSync } from 'node:child_process'
 import { fileURLToPath, URL } from 'node:url'
+import { longestChain } from './bench/chain.mjs'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const delayMs = 300
@@ -22,20 +23,6 @@ async function control(base, path, body, method = 'POST') {
   const res = await fetch(`${base}api/__sandbox/${path}`, { method, headers: { 'content-type': 'application/json' }, body: body && JSON.stringify(body) })
   if (!res.ok) throw new Error(`${path}: ${res.status}`)
   return res.json().catch(() => null)
-}
-
-/** The longest run of requests in which each starts only after the one before has ended. */
-function longestChain(requests) {
-  const sorted = [...requests].sort((a, b) => a.end - b.end)
-  const best = new Map()
-  let longest = 0
-  for (const r of sorted) {
-    let chain = 1
-    for (const q of sorted) if (q !== r && q.end <= r.start + 1) chain = Math.max(chain, (best.get(q) ?? 1) + 1)
-    best.set(r, chain)
-    longest = Math.max(longest, chain)
-  }
-  return longest
 }
 
 async function measureStart(browser, base, token) {
