@@ -43,13 +43,13 @@ export function weigh(requests, distDir) {
   for (const r of requests) {
     const kind = kindOf(r)
     byKind[kind].count++
-    byKind[kind].bytes += r.bytes ?? 0
+    byKind[kind].bytes += r.bytes ?? r.received ?? 0
     if (kind === 'script') {
       const file = `${distDir}${new URL(r.url).pathname}`
       if (existsSync(file)) gzipBytes += gzipSync(readFileSync(file)).length
     }
   }
-  const total = requests.reduce((sum, r) => sum + (r.bytes ?? 0), 0)
+  const total = requests.reduce((sum, r) => sum + (r.bytes ?? r.received ?? 0), 0)
   return { byKind, total, own: total - byKind.widget.bytes, jsGzipKiB: kib(gzipBytes) }
 }
 
