@@ -41,6 +41,11 @@ export default defineConfig(({ mode }) => {
       // Animations are fetched by their player once a screen shows; inlined they would
       // weigh on the script that shows it.
       assetsInlineLimit: (file: string) => (file.endsWith('.json') ? false : undefined),
+      rolldownOptions: {
+        // The analytics index only re-exports the facades: a screen that imports one facade
+        // from it takes that facade's chunk, not every facade the index names.
+        treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/app/analytics/index.ts') },
+      },
     },
   }
 })

@@ -2,7 +2,7 @@
 
 import { Segment } from '@/korvat'
 import type { User } from '@/app/records'
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, guarded, pick, read, recordOf, send, traitsOf, traitsOfUser, type AnalyticsInput, type AnalyticsRecord, type Properties } from './send'
 
 // A recovery code resets the password: it is a secret and stays out of analytics.

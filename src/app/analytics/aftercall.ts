@@ -1,7 +1,7 @@
 // The session-completed screen and its reviews. The review method names are spelled
 // `reviewSesion` by their callers.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, read, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 // A review's `content` is the comment the person wrote.

@@ -1,7 +1,7 @@
 // The steps of the booking flow.
 
 import { isRecord } from './context'
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, pick, read, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 // Methods that take `{ body }` read their fields from `body`; a bare input is read as the body itself.

@@ -1,6 +1,6 @@
 // The specialist card's schedule actions.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, pick, read, send, type AnalyticsInput } from './send'
 
 const CARD_ORIGIN = 'specialist card'

@@ -1,6 +1,6 @@
 // The monthly wellness check-in.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, pick, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 export const checkInAnalytics = {

@@ -1,6 +1,6 @@
 // Checkout coupons. The field `opcion` is spelled so by its callers and travels so.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { read, send, traitsOf, type AnalyticsInput } from './send'
 
 export const couponAnalytics = {

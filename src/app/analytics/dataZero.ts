@@ -1,6 +1,6 @@
 // Empty-state blocks.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { pick, send, type AnalyticsInput } from './send'
 
 export const dataZeroAnalytics = {

@@ -1,6 +1,6 @@
 // The mood diary. Tags and the mood score travel; the day's text never does.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, pick, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 export const diaryAnalytics = {

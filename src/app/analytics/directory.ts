@@ -1,6 +1,6 @@
 // The specialist directory: search, filters, banner and view.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { pick, send, type AnalyticsInput } from './send'
 
 export const specialistDirectoryAnalytics = {

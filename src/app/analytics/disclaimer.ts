@@ -1,6 +1,6 @@
 // The consent page for specialists licensed in another country.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, send, type AnalyticsRecord } from './send'
 
 export const disclaimerAnalytics = {

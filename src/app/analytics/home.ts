@@ -1,6 +1,6 @@
 // The home screen.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, pick, read, send, traitsOf, type AnalyticsInput } from './send'
 
 // Events that carry the common properties also say which kind of app sent them.

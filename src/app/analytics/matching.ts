@@ -1,7 +1,7 @@
 // The matching questionnaire and its results. Method names starting with "mathing" are
 // spelled so by their callers.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, pick, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 export const matchingAnalytics = {

@@ -1,6 +1,6 @@
 // The tab bar.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { read, send, traitsOf, type AnalyticsInput } from './send'
 
 export const menuAnalytics = {

@@ -1,7 +1,7 @@
 // Onboarding screens. Method names starting with "onboading" (and `onboadingAddionalStep`)
 // are spelled so by their callers.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, read, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 function withCommon(input: unknown, fields: Record<string, unknown> = {}) {

@@ -1,6 +1,6 @@
 // Session packages.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, fieldsOf, pick, read, send, traitsOf, type AnalyticsInput } from './send'
 
 export const packagesAnalytics = {

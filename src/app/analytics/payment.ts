@@ -1,7 +1,7 @@
 // The checkout. Purchase records and payment methods lose card data and identity-document
 // numbers before they travel.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, read, send, traitsOf, type AnalyticsInput } from './send'
 
 function purchase(event: string, input: unknown): void {

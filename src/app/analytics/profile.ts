@@ -1,6 +1,6 @@
 // The specialist profile: schedule, tabs, favourites and the profile view.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, read, send, traitsOf, type AnalyticsInput } from './send'
 
 function favorite(input: unknown) {

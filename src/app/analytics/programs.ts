@@ -1,6 +1,6 @@
 // Programs.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, send, type AnalyticsRecord } from './send'
 
 export const programsAnalytics = {

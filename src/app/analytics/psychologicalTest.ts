@@ -1,6 +1,6 @@
 // Psychological tests: start, answers, completion and results.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, send, type AnalyticsRecord } from './send'
 
 export const psychologicalTestAnalytics = {

@@ -1,6 +1,6 @@
 // The questionnaire entry points and its result dialogs.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, pick, read, send, traitsOf, type AnalyticsInput } from './send'
 
 export const questionnaireAnalytics = {

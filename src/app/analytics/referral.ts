@@ -1,6 +1,6 @@
 // The referral page.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { send } from './send'
 
 export const referralAnalytics = {

@@ -1,6 +1,6 @@
 // Specialist views and the booking result.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, pick, read, send, traitsOf, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 export const scheduleAnalytics = {

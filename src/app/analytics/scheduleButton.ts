@@ -1,6 +1,6 @@
 // The schedule button shown on specialist cards and profiles.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { commonOf, read, send, traitsOf, type AnalyticsInput } from './send'
 
 export const scheduleButtonAnalytics = {

@@ -1,7 +1,7 @@
 // Opening customer support, signed in or not.
 
 import { isRecord, userOf } from './context'
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { read, recordOf, send, traitsOfUser, type AnalyticsInput } from './send'
 
 export const supportAnalytics = {

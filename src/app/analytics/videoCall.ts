@@ -1,7 +1,7 @@
 // The video-session lobby, which calls these methods by their names with its analytics
 // context: `payload` (service, slug, appointment id) and `user`.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, read, send, traitsOf, type AnalyticsInput } from './send'
 
 function lobbyEvent(event: string, input: unknown): void {

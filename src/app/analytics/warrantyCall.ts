@@ -1,6 +1,6 @@
 // The match-guarantee screens and the after-call survey.
 
-import { analyticsEventNames as names } from './eventNames'
+import * as names from './names'
 import { fieldsOf, send, type AnalyticsRecord } from './send'
 
 function click(event: string, option: unknown): void {
