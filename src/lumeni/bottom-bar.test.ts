@@ -4,13 +4,14 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { BOTTOM_BAR_VARIABLE, useBottomBar } from './bottom-bar'
 
 // happy-dom lays nothing out: each bar says its height in data-height, and the test
-// plays the resize observer.
+// plays the resize observer, which reports each element's first size as it starts.
 const observed = new Map<Element, (entries: ResizeObserverEntry[]) => void>()
 
 class FakeResizeObserver {
   constructor(private readonly callback: (entries: ResizeObserverEntry[]) => void) {}
   observe(el: Element) {
     observed.set(el, this.callback)
+    resize(el, Number((el as HTMLElement).dataset.height ?? 0))
   }
   disconnect() {
     for (const [el, cb] of observed) if (cb === this.callback) observed.delete(el)
@@ -41,9 +42,10 @@ const bar = (props: { height: number; shown?: boolean }) => {
   return wrapper
 }
 
+let measured: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+  measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     return { height: Number(this.dataset.height ?? 0) } as DOMRect
   })
 })
@@ -54,6 +56,20 @@ afterEach(() => {
 })
 
 describe('useBottomBar', () => {
+  it('measures a bar only through its observer, never forcing a layout while mounting', async () => {
+    bar({ height: 56 })
+    await nextTick()
+    expect(published()).toBe('56px')
+    expect(measured).not.toHaveBeenCalled()
+  })
+
+  it('measures the bar itself where no resize observer exists', async () => {
+    vi.stubGlobal('ResizeObserver', undefined)
+    bar({ height: 61 })
+    await nextTick()
+    expect(published()).toBe('61px')
+  })
+
   it('publishes the tallest bar, rounded up, and 0px once none is left', async () => {
     const tabs = bar({ height: 72.4 })
     await nextTick()

@@ -40,8 +40,9 @@ export function useBottomBar(bar: Ref<HTMLElement | null | undefined>): void {
     observer?.disconnect()
     observer = null
     if (!el) return set(0)
-    set(el.getBoundingClientRect().height)
-    if (typeof ResizeObserver === 'undefined') return
+    // The observer reports the first size after the next layout; measuring here would force
+    // a layout of the whole page in the middle of mounting it.
+    if (typeof ResizeObserver === 'undefined') return set(el.getBoundingClientRect().height)
     observer = new ResizeObserver((entries) => {
       const entry = entries[entries.length - 1]
       if (entry) set(heightOf(entry))
