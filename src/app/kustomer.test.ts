@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createKustomer, KUSTOMER_FRAME_ID, KUSTOMER_LOADED_EVENT, LAUNCHER_LIFT, type KustomerFacade, type KustomerWidget } from './kustomer'
 
 const SCRIPT_URL = '/api/__widgets/chat.js'
@@ -74,6 +74,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
 })
+// The close fix touches the page body 50 ms later: let the last of those run while the page exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 60)))
 
 describe('init', () => {
   it('adds the widget script with the API key and returns without waiting for it', async () => {
