@@ -30,7 +30,7 @@ describe('fetchFirstScreen', () => {
     document.body.appendChild(block)
   }
 
-  const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin')])
+  const links = () => [...document.head.querySelectorAll('link')].map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('as'), l.getAttribute('crossorigin'), l.getAttribute('fetchpriority')])
 
   it("preloads each listed file once: the modules, the build's styles in the loader's cors mode, the page's own sheets, and the device language's texts", () => {
     listFiles({
@@ -41,12 +41,12 @@ describe('fetchFirstScreen', () => {
     })
     fetchFirstScreen(['WrapperAuth', 'WelcomeSignIn'])
     expect(links()).toEqual([
-      ['modulepreload', '/assets/texts.js', null, null],
-      ['modulepreload', '/assets/frame.js', null, null],
-      ['preload', '/assets/frame.css', 'style', ''],
-      ['modulepreload', '/assets/helper.js', null, null],
-      ['preload', '/style.css', 'style', null],
-      ['modulepreload', '/assets/welcome.js', null, null],
+      ['modulepreload', '/assets/texts.js', null, null, null],
+      ['modulepreload', '/assets/frame.js', null, null, null],
+      ['preload', '/assets/frame.css', 'style', '', 'low'],
+      ['modulepreload', '/assets/helper.js', null, null, null],
+      ['preload', '/style.css', 'style', null, 'low'],
+      ['modulepreload', '/assets/welcome.js', null, null, null],
     ])
   })
 

@@ -65,6 +65,8 @@ export function fetchFirstScreen(modules: FirstModule[], doc: Document = documen
       if (file.endsWith('.css')) {
         link.rel = 'preload'
         link.as = 'style'
+        // Style preloads would otherwise jump ahead of the start-up calls for a connection.
+        link.setAttribute('fetchpriority', 'low')
         // The loader asks for the build's styles in cors mode, the page's own sheets not: the
         // preload must match to be reused.
         if (file.startsWith('/assets/')) link.crossOrigin = ''

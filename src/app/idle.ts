@@ -23,3 +23,12 @@ export function afterFirstView(win: Window = window): Promise<void> {
   }
   return moment
 }
+
+/** Runs `work` once the next frame has been painted: for what must not hold up a first paint. */
+export function afterNextPaint(work: () => void, win: Window = window): void {
+  if (typeof win.requestAnimationFrame !== 'function') {
+    win.setTimeout(work, 0)
+    return
+  }
+  win.requestAnimationFrame(() => win.setTimeout(work, 0))
+}

@@ -378,6 +378,8 @@ describe('Main agenda strip', () => {
 
 describe('Main time-zone prompt', () => {
   const other = deviceZone === 'Asia/Tokyo' ? 'Europe/Paris' : 'Asia/Tokyo'
+  // The question waits for the tab frame's first paint.
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
 
   it.each([
     ['profile zone is the device zone, first sign-in', deviceZone, null, false, deviceZone],
@@ -389,6 +391,7 @@ describe('Main time-zone prompt', () => {
     const opened = vi.fn()
     $globalEvent.on('modal/timezone', opened)
     await open('/', { user: { ...ana, time_zone: profileZone } })
+    await painted()
     expect(opened).toHaveBeenCalledTimes(opens ? 1 : 0)
     if (opens) expect(opened).toHaveBeenCalledWith({ showDialog: { timezone: { open: true, close: false } } })
     expect(localStorage.getItem('skip-timezone')).toBe(stored)
@@ -398,12 +401,24 @@ describe('Main time-zone prompt', () => {
     const opened = vi.fn()
     $globalEvent.on('modal/timezone', opened)
     const { store } = await open('/', { user: null })
+    await painted()
     expect(opened).not.toHaveBeenCalled()
     store.commit('auth/SET_USER', { ...ana, time_zone: other })
     await nextTick()
+    expect(opened).not.toHaveBeenCalled()
     store.commit('auth/SET_USER', { ...ana, time_zone: other, first_name: 'Ana María' })
     await nextTick()
+    await painted()
     expect(opened).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks nothing when the frame is gone before it has painted', async () => {
+    const opened = vi.fn()
+    $globalEvent.on('modal/timezone', opened)
+    const { wrapper } = await open('/', { user: { ...ana, time_zone: other } })
+    wrapper.unmount()
+    await painted()
+    expect(opened).not.toHaveBeenCalled()
   })
 })
 
