@@ -52,10 +52,18 @@ function scriptOf(): HTMLScriptElement | null {
   return document.querySelector(`script[src="${SCRIPT_URL}"]`)
 }
 
+// The widget's script is added once the first view has settled; here that moment is now.
+const afterFirstView = vi.hoisted(() => vi.fn())
+vi.mock('./idle', () => ({ afterFirstView }))
+const settled = async () => {
+  for (let i = 0; i < 3; i++) await Promise.resolve()
+}
+
 /** A facade whose widget script has loaded (not yet ready unless `ready` is set). */
 async function loadedFacade(fake = fakeWidget(), ready = false): Promise<{ kustomer: KustomerFacade; fake: FakeWidget }> {
   const kustomer = createKustomer(SCRIPT_URL)
   await kustomer.init('api-key', 'brand-1')
+  await settled()
   window.Kustomer = fake
   window.dispatchEvent(new Event(KUSTOMER_LOADED_EVENT))
   if (ready) fake.ready()
@@ -67,6 +75,8 @@ const happyDOM = (window as unknown as { happyDOM?: { settings: { handleDisabled
 if (happyDOM) happyDOM.settings.handleDisabledFileLoadingAsSuccess = true
 
 beforeEach(() => {
+  afterFirstView.mockReset()
+  afterFirstView.mockResolvedValue(undefined)
   document.body.innerHTML = ''
   document.body.removeAttribute('style')
   delete window.Kustomer
@@ -78,9 +88,14 @@ afterEach(() => {
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 60)))
 
 describe('init', () => {
-  it('adds the widget script with the API key and returns without waiting for it', async () => {
+  it('adds the widget script with the API key once the first view has settled, and returns without waiting', async () => {
+    let settle: () => void = () => undefined
+    afterFirstView.mockReturnValue(new Promise<void>((resolve) => (settle = resolve)))
     const kustomer = createKustomer(SCRIPT_URL)
     await kustomer.init('api-key', 'brand-1')
+    expect(scriptOf()).toBeNull()
+    settle()
+    await settled()
     const script = scriptOf()
     expect(script?.parentElement).toBe(document.body)
     expect(script?.getAttribute('data-kustomer-api-key')).toBe('api-key')

@@ -2,6 +2,7 @@
 // or has not loaded yet, never breaks a screen.
 
 import { BOTTOM_BAR_VARIABLE } from '@/lumeni/bottom-bar'
+import { afterFirstView } from './idle'
 
 export interface KustomerFacade {
   init(apiKey: string, brandId: string): Promise<void>
@@ -158,14 +159,23 @@ export function createKustomer(scriptUrl: string): KustomerFacade {
       if (!scriptUrl) return giveUp()
       try {
         window.addEventListener(KUSTOMER_LOADED_EVENT, onLoaded, { once: true })
-        const script = document.createElement('script')
-        script.src = scriptUrl
-        script.setAttribute('data-kustomer-api-key', apiKey)
-        script.addEventListener('error', giveUp)
-        document.body.appendChild(script)
       } catch {
-        giveUp()
+        return giveUp()
       }
+      // The vendor's widget (its script and its frame) is no part of the first view: on a
+      // slow phone it held the first paint back. It loads once that view has settled;
+      // wishes made meanwhile wait for it as for any widget not ready yet.
+      void afterFirstView().then(() => {
+        try {
+          const script = document.createElement('script')
+          script.src = scriptUrl
+          script.setAttribute('data-kustomer-api-key', apiKey)
+          script.addEventListener('error', giveUp)
+          document.body.appendChild(script)
+        } catch {
+          giveUp()
+        }
+      })
     },
 
     async openChat() {
