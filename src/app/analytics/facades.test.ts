@@ -161,7 +161,8 @@ const rows: Row[] = [
     'Specialists_Banner_Click',
     [{ option: null, hadFiltersSelected: null, filters: null }],
     'SpecialistsDirectory_Banner_Click',
-    { hadFiltersSelected: null, filters: null, numSpecialistsListed: null },
+    // Nulls the screen set travel; the field it left out does not.
+    { hadFiltersSelected: null, filters: null },
   ],
   ['specialistDirectoryAnalytics', 'Specialists_Filter_Open', [{ option: 'lang', hadFiltersSelected: true, filters: [] }], 'SpecialistsDirectory_Filter_Open', { option: 'lang', hadFiltersSelected: true, filters: [] }],
   ...(['Apply', 'Discard', 'Clean'] as const).map(
@@ -491,7 +492,7 @@ describe('facade details', () => {
     expect(identify).not.toHaveBeenCalled()
   })
 
-  it('clickSupport with a null user sends source and islogin false, and no traits', () => {
+  it('clickSupport with a null user sends source and islogin false, and no traits, whoever is signed in', () => {
     installAnalytics({ getters: { 'auth/user': user } })
     call('supportAnalytics', 'clickSupport', [{ source: 'SignIn', user: null }])
     expect(track).toHaveBeenCalledWith('Click_Support', { source: 'SignIn', islogin: false })
