@@ -457,6 +457,9 @@ describe('every facade method sends its event with exactly its fields', () => {
     expect((track.mock.calls[2][1] as Record<string, unknown>).email).toBe(user.email)
     call('homeAnalytics', 'Home_Icon_Click', [{ ...base, icon: 'i' }])
     expect(Object.keys(track.mock.calls[3][1] as object)).toEqual(['user_id', 'email', 'marketing_channel', 'platform', 'app_version', 'icon', 'user_type'])
+    // A later field the input lacks is not placed: the earlier value stands.
+    call('packagesAnalytics', 'packageCardClick', [{ detailsPackage: { source: 'inner', name: 'n' }, user }])
+    expect((track.mock.calls[4][1] as Record<string, unknown>).source).toBe('inner')
   })
 })
 

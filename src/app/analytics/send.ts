@@ -74,10 +74,16 @@ export function read(value: unknown, ...path: string[]): unknown {
   return current
 }
 
-/** The named fields of the input under the same keys; absent ones are left out. */
+/**
+ * The named fields of the input under the same keys. An absent one is not placed at all, so
+ * it neither travels nor replaces a value an earlier spread gave that key.
+ */
 export function pick(value: unknown, ...keys: string[]): Properties {
   const out: Properties = {}
-  for (const key of keys) out[key] = read(value, key)
+  for (const key of keys) {
+    const field = read(value, key)
+    if (field !== undefined) out[key] = field
+  }
   return out
 }
 
