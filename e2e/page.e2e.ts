@@ -113,7 +113,16 @@ test.describe('head and files', () => {
     expect(html).toContain('<html lang="en">')
     expect(html).toContain('<title>Plataforma de Psicólogos en línea Terapia Virtual | Agenda Psicólogos Online - Nuvra</title>')
     expect(html).toContain('<meta property="og:title" content="Terapia psicología Virtual | Más de 300 Psicólogos Online | Agenda Hoy - Nuvra Terapia Online" />')
-    expect(html).toMatch(/<meta name="viewport" content="[^"]*user-scalable=no[^"]*viewport-fit=cover[^"]*target-densitydpi=device-dpi"/)
+    // The no-zoom rule is held for the native web view only; the page's own rule lets a browser zoom.
+    const viewport = /<meta\s+name="viewport"\s+content="([^"]*)"\s+data-native-content="([^"]*)"/.exec(html)
+    expect(viewport?.[1]).not.toMatch(/user-scalable=no|maximum-scale/)
+    expect(viewport?.[2]).toBe('user-scalable=no, initial-scale=1, maximum-scale=1, minimum-scale=1, width=device-width, height=device-height, viewport-fit=cover, target-densitydpi=device-dpi')
+    // Canonical and sharing picture are absolute addresses of the deployment.
+    const canonical = /<link rel="canonical" href="([^"]*)"/.exec(html)?.[1] ?? ''
+    const shareImage = /<meta property="og:image" content="([^"]*)"/.exec(html)?.[1] ?? ''
+    for (const address of [canonical, shareImage]) expect(address, address).toMatch(/^https?:\/\/[^/]+\//)
+    expect(new URL(canonical).pathname).toBe('/')
+    expect((await request.get(new URL(shareImage).pathname)).headers()['content-type']).toContain('image/png')
     expect(html).not.toMatch(/fonts\.googleapis|fonts\.gstatic|unpkg|jsdelivr/)
 
     const named = [...html.matchAll(/(?:href|content)="(\/(?:favicon|images)[^"]*)"/g)].map((m) => m[1])
@@ -172,5 +181,47 @@ test.describe('head and files', () => {
       return [style.getPropertyValue('--safe-area-top').trim(), style.getPropertyValue('--safe-area-bottom').trim()]
     })
     expect(safe).toEqual(['0px', '0px'])
+  })
+})
+
+test.describe('zoom', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+
+  /** Pinches out in the middle of the screen; answers the visual viewport's scale afterwards. */
+  async function pinch(page: Page): Promise<number> {
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Input.synthesizePinchGesture', { x: 195, y: 422, scaleFactor: 2, relativeSpeed: 800, gestureSourceType: 'mouse' })
+    await cdp.detach()
+    return page.evaluate(() => window.visualViewport?.scale ?? 1)
+  }
+
+  test('a browser lets a person zoom in', async ({ page }) => {
+    await page.goto('/')
+    await appStarted(page)
+    const rule = await page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(rule).not.toMatch(/user-scalable=no|maximum-scale=1/)
+    await expect.poll(() => pinch(page)).toBeGreaterThan(1.2)
+  })
+
+  test("inside the native web view the page keeps its no-zoom rule from the start", async ({ page }) => {
+    // What the native bridge leaves on the window before the page's scripts run.
+    await page.addInitScript(() => {
+      ;(window as unknown as { Capacitor: object }).Capacitor = { isNativePlatform: () => true }
+    })
+    let early = ''
+    await page.exposeFunction('viewportAtFirstScript', (rule: string) => void (early = rule))
+    await page.route(
+      (url) => url.pathname === '/' || url.pathname === '/index.html',
+      async (route) => {
+        const response = await route.fetch()
+        // The first script of the body reports the rule as the body begins.
+        const html = (await response.text()).replace('<body>', '<body><script>viewportAtFirstScript(document.querySelector(\'meta[name="viewport"]\').content)</script>')
+        await route.fulfill({ response, body: html })
+      },
+    )
+    await page.goto('/')
+    await expect.poll(() => early).toContain('user-scalable=no')
+    expect(early).toContain('maximum-scale=1')
+    expect(await pinch(page)).toBe(1)
   })
 })

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs'
+import { URL as FileURL, fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ANIMATED_CLASS, startLoadingAnimation, type LottieAnimation, type LottiePlayer } from './page'
 
@@ -118,5 +120,49 @@ describe('loading animation', () => {
     startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     await tick(20)
     expect(loadPlayer).not.toHaveBeenCalled()
+  })
+})
+
+describe("the page's viewport rule", () => {
+  // The page's own viewport meta and the inline script that switches it, as the page ships them.
+  const html = readFileSync(fileURLToPath(new FileURL('../../page/index.html', import.meta.url)), 'utf8')
+  const holder = document.createElement('template')
+  holder.innerHTML = /<meta\s+name="viewport"[^>]*>/.exec(html)?.[0] ?? ''
+  const meta = holder.content.firstElementChild as HTMLMetaElement
+  const script = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).find((text) => text.includes('data-native-content')) ?? ''
+  const NO_ZOOM = 'user-scalable=no, initial-scale=1, maximum-scale=1, minimum-scale=1, width=device-width, height=device-height, viewport-fit=cover, target-densitydpi=device-dpi'
+  const bridge = window as unknown as Record<string, unknown>
+
+  function load(signs: Record<string, unknown>): string {
+    document.head.innerHTML = meta.outerHTML
+    Object.assign(bridge, signs)
+    try {
+      new Function(script)()
+    } finally {
+      for (const key of Object.keys(signs)) delete bridge[key]
+    }
+    return document.head.querySelector('meta[name="viewport"]')?.getAttribute('content') ?? ''
+  }
+
+  afterEach(() => {
+    document.head.innerHTML = ''
+  })
+
+  it('lets a browser zoom', () => {
+    expect(script).not.toBe('')
+    expect(meta.getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale/)
+    expect(meta.getAttribute('content')).toMatch(/width=device-width.*viewport-fit=cover/)
+  })
+
+  it.each([
+    ['the Capacitor bridge says native', { Capacitor: { isNativePlatform: () => true } }, NO_ZOOM],
+    ['the Android bridge is there', { androidBridge: {} }, NO_ZOOM],
+    ['the iOS bridge handler is there', { webkit: { messageHandlers: { bridge: {} } } }, NO_ZOOM],
+    ['Capacitor runs on the web', { Capacitor: { isNativePlatform: () => false } }, meta.getAttribute('content')],
+    ['a WebKit browser without the bridge', { webkit: { messageHandlers: {} } }, meta.getAttribute('content')],
+    ['a bridge that throws', { Capacitor: { isNativePlatform: () => { throw new Error('not ready') } } }, meta.getAttribute('content')],
+    ['no bridge at all', {}, meta.getAttribute('content')],
+  ])('when %s, the rule is the expected one', (_case, signs, rule) => {
+    expect(load(signs)).toBe(rule)
   })
 })

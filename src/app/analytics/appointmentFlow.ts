@@ -48,7 +48,7 @@ export const appointmentFlowAnalytics = {
     })
   },
   Appointment_Edit(input?: AnalyticsInput | null, edit?: unknown): void {
-    send(names.APPOINTMENT_EDIT, () => ({ ...commonOf(input), edit: edit === undefined ? null : edit }))
+    send(names.APPOINTMENT_EDIT, () => ({ ...commonOf(input), edit }))
   },
   Appointment_View_Checkout(input?: AnalyticsInput | null): void {
     send(names.APPOINTMENT_VIEW_CHECKOUT, () => commonOf(input))

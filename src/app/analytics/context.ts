@@ -1,41 +1,26 @@
-// The analytics layer's view of the store. Start-up installs the store once; until then
-// (and whenever nobody is signed in) the signed-in user reads as null.
+// Which user an event describes. A facade reports only the user its caller passes: an event
+// whose caller names no user carries none, whoever is signed in.
 
 import type { User } from '@/app/records'
 
-/** The part of the store the facades read. */
+/** The part of the store start-up hands over. */
 export interface AnalyticsStore {
   readonly getters: Record<string, unknown>
 }
 
 export type AnalyticsUser = Partial<User> & Record<string, unknown>
 
-let installed: AnalyticsStore | null = null
-
-/** Called once by start-up with the app's store. */
-export function installAnalytics(store: AnalyticsStore | null | undefined): void {
-  installed = store && typeof store === 'object' ? store : null
-}
+/**
+ * Start-up still calls this with the store. Nothing is read from it: the signed-in user is
+ * never added to an event behind its caller's back.
+ */
+export function installAnalytics(_store: AnalyticsStore | null | undefined): void {}
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
-/** The store's signed-in user, or null. */
-export function signedInUser(): AnalyticsUser | null {
-  try {
-    const user = installed?.getters['auth/user']
-    return isRecord(user) ? (user as AnalyticsUser) : null
-  } catch {
-    return null
-  }
-}
-
-/**
- * The user an event describes: the `user` a screen passed, else (when it passed none at all)
- * the signed-in user. An explicit null means "nobody signed in" and stays null.
- */
+/** The `user` record the input carries, or null (absent, null or not a record). */
 export function userOf(input: Record<string, unknown>): AnalyticsUser | null {
-  if (!('user' in input) || input.user === undefined) return signedInUser()
   return isRecord(input.user) ? (input.user as AnalyticsUser) : null
 }

@@ -6,6 +6,6 @@ import { send } from './send'
 export const drawerAnalytics = {
   /** The option text and the current route's name. */
   Drawer_Click_Option(option?: unknown, origin?: unknown): void {
-    send(names.DRAWER_CLICK_OPTION, () => ({ option: option === undefined ? null : option, origin: origin === undefined ? null : origin }))
+    send(names.DRAWER_CLICK_OPTION, () => ({ option, origin }))
   },
 }

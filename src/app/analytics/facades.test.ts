@@ -161,7 +161,8 @@ const rows: Row[] = [
     'Specialists_Banner_Click',
     [{ option: null, hadFiltersSelected: null, filters: null }],
     'SpecialistsDirectory_Banner_Click',
-    { hadFiltersSelected: null, filters: null, numSpecialistsListed: null },
+    // Nulls the screen set travel; the field it left out does not.
+    { hadFiltersSelected: null, filters: null },
   ],
   ['specialistDirectoryAnalytics', 'Specialists_Filter_Open', [{ option: 'lang', hadFiltersSelected: true, filters: [] }], 'SpecialistsDirectory_Filter_Open', { option: 'lang', hadFiltersSelected: true, filters: [] }],
   ...(['Apply', 'Discard', 'Clean'] as const).map(
@@ -456,6 +457,9 @@ describe('every facade method sends its event with exactly its fields', () => {
     expect((track.mock.calls[2][1] as Record<string, unknown>).email).toBe(user.email)
     call('homeAnalytics', 'Home_Icon_Click', [{ ...base, icon: 'i' }])
     expect(Object.keys(track.mock.calls[3][1] as object)).toEqual(['user_id', 'email', 'marketing_channel', 'platform', 'app_version', 'icon', 'user_type'])
+    // A later field the input lacks is not placed: the earlier value stands.
+    call('packagesAnalytics', 'packageCardClick', [{ detailsPackage: { source: 'inner', name: 'n' }, user }])
+    expect((track.mock.calls[4][1] as Record<string, unknown>).source).toBe('inner')
   })
 })
 
@@ -491,7 +495,7 @@ describe('facade details', () => {
     expect(identify).not.toHaveBeenCalled()
   })
 
-  it('clickSupport with a null user sends source and islogin false, and no traits', () => {
+  it('clickSupport with a null user sends source and islogin false, and no traits, whoever is signed in', () => {
     installAnalytics({ getters: { 'auth/user': user } })
     call('supportAnalytics', 'clickSupport', [{ source: 'SignIn', user: null }])
     expect(track).toHaveBeenCalledWith('Click_Support', { source: 'SignIn', islogin: false })

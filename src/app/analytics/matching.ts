@@ -6,7 +6,7 @@ import { fieldsOf, pick, send, type AnalyticsInput, type AnalyticsRecord } from 
 
 export const matchingAnalytics = {
   mathingWelcomeView(hasX?: unknown): void {
-    send(names.MATCHING_VIEW_WELCOME, () => ({ has_x: hasX === undefined ? null : hasX }))
+    send(names.MATCHING_VIEW_WELCOME, () => ({ has_x: hasX }))
   },
   Matching_Welcome_Start(): void {
     send(names.MATCHING_WELCOME_START)

@@ -16,7 +16,7 @@ export const onboardingAnalytics = {
     send(names.MATCHING_CHOOSE_VIEW, () => withCommon(input))
   },
   Matching_Choose_Click(option?: unknown): void {
-    send(names.MATCHING_CHOOSE_CLICK, () => ({ option: option === undefined ? null : option }))
+    send(names.MATCHING_CHOOSE_CLICK, () => ({ option }))
   },
   onboadingIntroView(input?: AnalyticsInput | null): void {
     send(names.ONBOARDING_INTRO_VIEW, () => withCommon(input))

@@ -11,7 +11,7 @@ export const packagesAnalytics = {
     send(names.PACKAGE_TYPE_CLICK, () => ({ ...fieldsOf(read(input, 'detailsPackage')), ...traitsOf(input) }))
   },
   packageCardClick(input?: AnalyticsInput | null): void {
-    send(names.PACKAGE_CARD_CLICK, () => ({ ...fieldsOf(read(input, 'detailsPackage')), ...traitsOf(input), source: read(input, 'source') }))
+    send(names.PACKAGE_CARD_CLICK, () => ({ ...fieldsOf(read(input, 'detailsPackage')), ...traitsOf(input), ...pick(input, 'source') }))
   },
   selectPackage(input?: AnalyticsInput | null): void {
     send(names.SELECT_PACKAGE_PURCHASE, () => ({ ...fieldsOf(read(input, 'detailsPackage')), ...traitsOf(input) }))

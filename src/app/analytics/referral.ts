@@ -8,7 +8,7 @@ export const referralAnalytics = {
     send(names.REFERRALS_PAGE_VIEWED)
   },
   ReferralShare(option?: unknown): void {
-    send(names.SHARE_CODE_BUTTON_CLICKED, () => ({ option: option === undefined ? null : option }))
+    send(names.SHARE_CODE_BUTTON_CLICKED, () => ({ option }))
   },
   ReferralInvite(): void {
     send(names.COPY_CODE_CLICKED)

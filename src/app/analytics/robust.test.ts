@@ -54,15 +54,22 @@ describe('a facade never throws into the flow that called it', () => {
     }
   })
 
-  it('reads missing fields, nested ones included, as null', () => {
+  it('leaves missing fields, nested ones included, out of the event', () => {
     layer.acquisitionAnalytics.accessTypeClick()
     layer.couponAnalytics.applyCouponSuccessful({ coupon: 'X', data: { invoice: null }, user: null })
     layer.specialistProfileAnalytics.specialistView({ user: null })
+    layer.drawerAnalytics.Drawer_Click_Option('Open support')
     expect(track.mock.calls).toEqual([
-      ['Access_Type_Click', { option: null, origin: null }],
-      ['Apply_Coupon_Successful', { couponName: 'X', description: null, totalInvoice: null, promocodeId: null }],
-      ['Specialist Profile Viewed', { specialist_id: null, specialist_name: null, speciality: null, origin: null }],
+      ['Access_Type_Click', {}],
+      ['Apply_Coupon_Successful', { couponName: 'X' }],
+      ['Specialist Profile Viewed', {}],
+      ['Drawer_Click_Option', { option: 'Open support' }],
     ])
+  })
+
+  it('keeps a null the caller set: it says something, an absent field does not', () => {
+    layer.acquisitionAnalytics.signupSuccessful({ channel: null, message: 'ok', company_slug: undefined })
+    expect(track.mock.calls[0]).toEqual(['Acquisition_Signup_Successful', { channel: null, message: 'ok' }])
   })
 
   it('a cyclic record still travels, cut where it loops', () => {

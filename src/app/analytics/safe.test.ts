@@ -112,13 +112,13 @@ describe('spread records lose the free text a person wrote', () => {
 })
 
 describe('safeProperties', () => {
-  it('turns dates into ISO texts, drops functions, and treats keys case-insensitively', () => {
+  it('turns dates into ISO texts, drops functions and absent fields, and treats keys case-insensitively', () => {
     const when = new Date('2030-01-02T03:04:05Z')
-    expect(safeProperties({ when, run: () => 1, CVC: '1', Reason: 'x', Password: 'p', n: Number.NaN, big: BigInt(5), gone: undefined })).toEqual({
+    expect(safeProperties({ when, run: () => 1, CVC: '1', Reason: 'x', Password: 'p', n: Number.NaN, big: BigInt(5), gone: undefined, list: [1, undefined] })).toEqual({
       when: '2030-01-02T03:04:05.000Z',
       n: null,
       big: '5',
-      gone: null,
+      list: [1, null],
     })
   })
 

@@ -1,6 +1,9 @@
 // What never travels to analytics, whatever record a screen hands a facade: secrets, card
-// data, identity-document numbers and the free text a person wrote about themselves.
+// data, identity-document numbers, the free text a person wrote about themselves and the
+// personal values of a page address. Absent fields are left out rather than sent empty.
 // Everything else passes as given (copied, so a later change by the caller leaves the event alone).
+
+import { reportedAddress } from './address'
 
 const SECRET_KEY = /password|passwd|token|secret|jwt|credential/i
 
@@ -35,6 +38,9 @@ const WITHHELD_KEYS = new Set([
   'comments',
 ])
 
+// Keys whose text is a page address (a screen's own, or a return path).
+const ADDRESS_KEYS = new Set(['url', 'href', 'path', 'fullpath', 'back', 'next', 'redirect', 'referrer', 'link'])
+
 const MAX_DEPTH = 8
 
 function withheld(key: string, extra: ReadonlySet<string>): boolean {
@@ -43,7 +49,8 @@ function withheld(key: string, extra: ReadonlySet<string>): boolean {
 }
 
 function clean(value: unknown, extra: ReadonlySet<string>, depth: number, path: object[]): unknown {
-  if (value === undefined) return null
+  // Left out of a record; a list keeps its positions.
+  if (value === undefined) return undefined
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value === 'bigint') return value.toString()
@@ -59,7 +66,8 @@ function clean(value: unknown, extra: ReadonlySet<string>, depth: number, path: 
     for (const key of Object.keys(value)) {
       if (withheld(key, extra)) continue
       const item = clean((value as Record<string, unknown>)[key], extra, depth + 1, path)
-      if (item !== undefined) out[key] = item
+      if (item === undefined) continue
+      out[key] = typeof item === 'string' && ADDRESS_KEYS.has(key.toLowerCase()) ? reportedAddress(item) : item
     }
     return out
   } finally {

@@ -64,20 +64,26 @@ export function recordOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {}
 }
 
-/** A field of the input; an absent one reads as null. */
+/** A field of the input; an absent one reads as undefined, and the event leaves its key out. */
 export function read(value: unknown, ...path: string[]): unknown {
   let current: unknown = value
   for (const key of path) {
-    if (!isRecord(current)) return null
+    if (!isRecord(current)) return undefined
     current = current[key]
   }
-  return current === undefined ? null : current
+  return current
 }
 
-/** The named fields of the input under the same keys. */
+/**
+ * The named fields of the input under the same keys. An absent one is not placed at all, so
+ * it neither travels nor replaces a value an earlier spread gave that key.
+ */
 export function pick(value: unknown, ...keys: string[]): Properties {
   const out: Properties = {}
-  for (const key of keys) out[key] = read(value, key)
+  for (const key of keys) {
+    const field = read(value, key)
+    if (field !== undefined) out[key] = field
+  }
   return out
 }
 
@@ -86,18 +92,18 @@ export function fieldsOf(value: unknown): Properties {
   return isRecord(value) ? { ...value } : {}
 }
 
-/** `userTraits` of the input's user (the signed-in user when the input names none). */
+/** `userTraits` of the input's user; an input without one adds nothing. */
 export function traitsOf(value: unknown): Properties {
-  return { ...userTraits(userOf(recordOf(value))) }
+  const user = userOf(recordOf(value))
+  return user ? { ...userTraits(user) } : {}
 }
 
 /** `userTraits` of a user given directly. */
 export function traitsOfUser(user: unknown): Properties {
-  if (user === undefined) return traitsOf({})
   return isRecord(user) ? { ...userTraits(user as Partial<User>) } : {}
 }
 
-/** The five common user properties of the input. */
+/** The common user properties of the input (those it has a source for). */
 export function commonOf(value: unknown): Properties {
   return { ...commonEventProperties(recordOf(value)) }
 }

@@ -4,7 +4,7 @@ import * as names from './names'
 import { fieldsOf, send, type AnalyticsRecord } from './send'
 
 function click(event: string, option: unknown): void {
-  send(event, () => ({ option: option === undefined ? null : option }))
+  send(event, () => ({ option }))
 }
 
 export const warrantyCallAnalytics = {
