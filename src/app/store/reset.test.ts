@@ -21,11 +21,11 @@ function fillWithAPerson(store: Store<unknown>): void {
   store.commit('auth/SET_SIGNED_IN', true)
   store.commit('auth/SET_COMPANY', { slug: 'acme', name: 'Acme' })
   store.commit('section/SET_SECTIONS', { key: 'home', value: [1, 2] })
-  store.commit('settings/SET_SETTINGS', { conferenceModule: true, banners: ['mine'] })
+  store.commit('settings/SET_SETTINGS', { settings: { conferenceModule: true, banners: ['mine'] } })
   store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID', { sharedAccountId: 'sa1' })
   store.commit('sharedAccount/SET_MEMBERS', { members: [{ id: 'm1' }] })
-  store.commit('chat/SET_UNREAD_MESSAGES', 3)
-  store.commit('flow/SET_MATCHING', { answers: ['x'] })
+  store.commit('chat/SET_UNREAD_MESSAGES', { unreadMessages: 3 })
+  store.commit('flow/SET_MATCHING', { matching: { answers: ['x'] } })
   store.commit('featureFlag/SET_VALUES', { checkoutWarrantyBanner: true })
 }
 

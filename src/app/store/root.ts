@@ -1,9 +1,10 @@
-import type { ActionTree, GetterTree, MutationTree } from 'vuex'
+import type { ActionTree, GetterTree } from 'vuex'
 import { getDeviceTimeZone, LocalizationService, NextAppointmentService, Toast } from '@/korvat'
 import type { SpecialistBrief, User } from '@/app/records'
 import type { AppointmentRecord, AppointmentService, MyAppointmentSummary } from '@/app/records'
 import { languageCatalogs, t, type TextPath } from '@/catalogs'
 import { isLanguageCode } from '@/app/language'
+import type { MutationsOf } from './types'
 
 export interface LanguageState {
   full: string | null
@@ -54,18 +55,31 @@ export const rootGetters: GetterTree<RootState, RootState> = {
   },
 }
 
-export const rootMutations: MutationTree<RootState> = {
-  UPDATE_PLATFORM: (state, platform: string) => void (state.platform = platform),
-  UPDATE_OS: (state, os: string) => void (state.os = os),
-  UPDATE_LANGUAGE_CODE: (state, { full, lang }: LanguageState) => void (state.language = { full, lang }),
-  UPDATE_QUERY: (state, query: Record<string, unknown>) => void (state.query = { ...query }),
-  UPDATE_FORM: (state, form: RootState['form']) => void (state.form = form),
-  UPDATE_NEXT_APPOINTMENT: (state, payload?: Partial<NextAppointmentState> | null) => {
+/** Root mutations take their value itself; the modules' take a record named after the field. */
+export interface RootMutations {
+  UPDATE_PLATFORM: string
+  UPDATE_OS: string
+  UPDATE_LANGUAGE_CODE: LanguageState
+  UPDATE_QUERY: Record<string, unknown>
+  UPDATE_FORM: RootState['form']
+  /** Nothing (or null) means "no next appointment". */
+  UPDATE_NEXT_APPOINTMENT: Partial<NextAppointmentState> | null | undefined
+  UPDATE_DEVICE_BACK_BUTTON_CALLBACK: (() => void) | null
+  UPDATE_USER_CURRENCY: { currency: string }
+}
+
+export const rootMutations: MutationsOf<RootState, RootMutations> = {
+  UPDATE_PLATFORM: (state, platform) => void (state.platform = platform),
+  UPDATE_OS: (state, os) => void (state.os = os),
+  UPDATE_LANGUAGE_CODE: (state, { full, lang }) => void (state.language = { full, lang }),
+  UPDATE_QUERY: (state, query) => void (state.query = { ...query }),
+  UPDATE_FORM: (state, form) => void (state.form = form),
+  UPDATE_NEXT_APPOINTMENT: (state, payload) => {
     // An empty payload means "no next appointment", never a record without its two fields.
     state.nextAppointment = { appointment: payload?.appointment ?? null, specialist: payload?.specialist ?? null }
   },
-  UPDATE_DEVICE_BACK_BUTTON_CALLBACK: (state, callback: (() => void) | null) => void (state.deviceBackButtonCallback = callback),
-  UPDATE_USER_CURRENCY: (state, { currency }: { currency: string }) => {
+  UPDATE_DEVICE_BACK_BUTTON_CALLBACK: (state, callback) => void (state.deviceBackButtonCallback = callback),
+  UPDATE_USER_CURRENCY: (state, { currency }) => {
     const auth = (state as RootWithModules).auth
     if (auth?.user) auth.user = { ...auth.user, currency }
   },
