@@ -1,4 +1,4 @@
-import { createStore, useStore, type Store } from 'vuex'
+import { createStore, useStore, type Module, type Store } from 'vuex'
 import { korvatStoreModules } from '@/korvat'
 import type { SignInCompany, User } from '@/app/records'
 import { rootActions, rootGetters, rootMutations, rootState, type RootMutations, type RootState } from './root'
@@ -44,6 +44,25 @@ export const globalStoreModules = {
 }
 
 export type GlobalModuleName = keyof typeof globalStoreModules
+
+function factoryOf(name: string, module: Module<unknown, unknown>): () => Record<string, unknown> {
+  const { state } = module
+  // A module declared with a plain object would hand out the same, already used, record.
+  if (typeof state !== 'function') throw new Error(`Store module "${name}" must declare its state as a factory`)
+  return state as () => Record<string, unknown>
+}
+
+/** Each module's initial state, kept beside the store so it can be put back without Vuex's internals. */
+export const initialModuleStates = Object.fromEntries(
+  Object.entries(globalStoreModules).map(([name, module]) => [name, factoryOf(name, module as Module<unknown, unknown>)]),
+) as Record<GlobalModuleName, () => Record<string, unknown>>
+
+/** The whole state of a fresh launch: the root fields and every module's. */
+export function initialGlobalState(): Record<string, unknown> {
+  const state: Record<string, unknown> = { ...rootState() }
+  for (const [name, factory] of Object.entries(initialModuleStates)) state[name] = factory()
+  return state
+}
 
 // The client library's modules keep their own payloads.
 interface AuthMutations {
