@@ -2,7 +2,8 @@
 // travels as null, so the pipeline still sees the key.
 
 import type { User } from '@/app/records'
-import { isRecord, userOf } from './context'
+import { isRecord } from '@/korvat/helpers'
+import { userOf } from './context'
 
 export interface CommonEventInput {
   /** The signed-in user; when left out, the store's signed-in user stands in. */

@@ -2,6 +2,7 @@
 // (and whenever nobody is signed in) the signed-in user reads as null.
 
 import type { User } from '@/app/records'
+import { isRecord } from '@/korvat/helpers'
 
 /** The part of the store the facades read. */
 export interface AnalyticsStore {
@@ -15,10 +16,6 @@ let installed: AnalyticsStore | null = null
 /** Called once by start-up with the app's store. */
 export function installAnalytics(store: AnalyticsStore | null | undefined): void {
   installed = store && typeof store === 'object' ? store : null
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The store's signed-in user, or null. */

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { SpecialistSearchService, type SpecialistFilterBody } from '@/korvat'
+import { isRecord } from '@/korvat/helpers'
 import type { DirectorySpecialist, NumberLike, PageHeaders } from '@/app/records'
 import type { RootState } from './root'
 import type { ContextOf, MutationsOf } from './types'
@@ -39,10 +40,6 @@ export interface SpecialistByNameState {
 export interface SaveSpecialistsPayload {
   specialists: DirectorySpecialist[]
   pagination: SavedPagination
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function optionNumber(option: unknown, bound: 'min' | 'max'): number | null {

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { parseJson } from '@/app/paths'
+import { isRecord } from '@/korvat/helpers'
 import type { RootState } from './root'
 import type { MutationsOf } from './types'
 
@@ -9,10 +10,6 @@ export type MatchingAnswers = Record<string, unknown>
 export interface FlowState {
   /** The answers as serialized text; the empty text when none are held. */
   matching: string
-}
-
-function isRecord(value: unknown): value is MatchingAnswers {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function serialize(answers: unknown): string {

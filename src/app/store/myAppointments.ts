@@ -1,10 +1,10 @@
 import type { DateTime } from 'luxon'
 import { loadLuxon, luxon } from '@/app/dates'
 import type { Module } from 'vuex'
-import { AppointmentService, getDeviceTimeZone, SharedAccountAppointmentService, Toast, type AppointmentPage, type AppointmentPageParams } from '@/korvat'
+import { AppointmentService, getDeviceTimeZone, SharedAccountAppointmentService, type AppointmentPage, type AppointmentPageParams } from '@/korvat'
 import type { AppointmentRecord, NumberLike, SharedAccountMember, User } from '@/app/records'
-import { defaultErrorText } from './failureNotice'
-import { catalogText, type RootState } from './root'
+import { showFailure } from './failureNotice'
+import type { RootState } from './root'
 import type { ContextOf, MutationsOf } from './types'
 
 /** Appointments by day ("yyyy-MM-dd" in the user's zone), days in the order they first appeared. */
@@ -168,12 +168,7 @@ export const myAppointmentsModule: Module<MyAppointmentsState, RootState> = {
         try {
           return { answer: await AppointmentService.listUsrAppointments(query), failed: false }
         } catch (error) {
-          const message = (error as { message?: unknown } | null)?.message
-          const text =
-            typeof message === 'string' && message.trim()
-              ? message
-              : catalogText(context.rootState.language.lang, 'error.appointments') || defaultErrorText(context.rootState)
-          Toast({ text, severity: 'error' })
+          showFailure(error, context.rootState, 'error.appointments')
           return { answer: null, failed: true }
         }
       })

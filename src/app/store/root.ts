@@ -2,8 +2,7 @@ import type { ActionTree, GetterTree } from 'vuex'
 import { getDeviceTimeZone, LocalizationService, NextAppointmentService, Toast } from '@/korvat'
 import type { SpecialistBrief, User } from '@/app/records'
 import type { AppointmentRecord, AppointmentService, MyAppointmentSummary } from '@/app/records'
-import { languageCatalogs, t, type TextPath } from '@/catalogs'
-import { isLanguageCode } from '@/app/language'
+import { noticeText } from './failureNotice'
 import type { MutationsOf } from './types'
 
 export interface LanguageState {
@@ -85,15 +84,6 @@ export const rootMutations: MutationsOf<RootState, RootMutations> = {
   },
 }
 
-/**
- * A catalog text for notices shown outside any component, in the run's language. Empty
- * when that catalog is not loaded; an error notice then falls back to the default text.
- */
-export function catalogText(lang: string | null | undefined, path: TextPath): string {
-  const catalog = isLanguageCode(lang) ? languageCatalogs[lang] : undefined
-  return catalog ? t(catalog, path) : ''
-}
-
 /** The next appointment with its service moved from `specialist_service` to `service`. */
 function nextAppointmentOf(summary: MyAppointmentSummary | null): AppointmentRecord | null {
   if (!summary?.appointment) return null
@@ -108,7 +98,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
     try {
       summary = await NextAppointmentService.getMyAppointments('USER')
     } catch {
-      Toast({ text: catalogText(state.language.lang, 'error.schedule'), severity: 'error' })
+      Toast({ text: noticeText(state, 'error.schedule'), severity: 'error' })
     }
     commit('UPDATE_NEXT_APPOINTMENT', { appointment: nextAppointmentOf(summary), specialist: summary?.specialist ?? null })
   },
