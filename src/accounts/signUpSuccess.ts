@@ -1,6 +1,7 @@
 // The welcome dialog's content, from the remote setting ONBOARDING_MODAL_CONFIGURATION_DYNAMIC:
 // per variant either a list of slides or one dialog configuration.
 import type { CompanyBenefits, LocalizedText } from '@/app/records'
+import { isRecord, localizedText } from '@/korvat/helpers'
 import type { ListInfoItem } from '@/lumeni'
 import type { SliderSlide } from '@/ui/types'
 
@@ -19,17 +20,6 @@ export interface WelcomeDialogConfig {
 
 export type WelcomeContent = { kind: 'slides'; slides: SliderSlide[] } | { kind: 'dialog'; config: WelcomeDialogConfig } | { kind: 'none' }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
-/** A text of a `LocalizedText` in `lang`; a plain text as it is; otherwise empty. */
-export function textIn(value: unknown, lang: string): string {
-  if (typeof value === 'string') return value
-  if (!isRecord(value) || !Object.prototype.hasOwnProperty.call(value, lang)) return ''
-  const text = value[lang]
-  return typeof text === 'string' ? text : ''
-}
 
 export function benefitsOf(answer: CompanyBenefits | false | null | undefined): CompanyBenefits['benefits'] {
   return answer && Array.isArray(answer.benefits) ? answer.benefits : []
@@ -43,8 +33,8 @@ export function companyNameOf(answer: CompanyBenefits | false | null | undefined
 
 function localizedSlide(slide: unknown, lang: string): SliderSlide {
   const source = isRecord(slide) ? slide : {}
-  const button = isRecord(source.button) ? { ...source.button, text: textIn(source.button.text, lang) } : undefined
-  return { ...(source as Partial<SliderSlide>), img: typeof source.img === 'string' ? source.img : '', title: textIn(source.title, lang), text: textIn(source.text, lang), button } as SliderSlide
+  const button = isRecord(source.button) ? { ...source.button, text: localizedText(source.button.text, lang, '') } : undefined
+  return { ...(source as Partial<SliderSlide>), img: typeof source.img === 'string' ? source.img : '', title: localizedText(source.title, lang, ''), text: localizedText(source.text, lang, ''), button } as SliderSlide
 }
 
 export interface ContentContext {
@@ -71,10 +61,10 @@ export function welcomeContent(setting: unknown, { lang, country, benefits, gift
   const price = countryPrice ?? (prices && typeof prices.US === 'string' ? prices.US : null)
 
   let items: ListInfoItem[] = (Array.isArray(variant.items) ? variant.items : []).filter(isRecord).map((item) => {
-    const subtitle = textIn(item.subtitle, lang)
+    const subtitle = localizedText(item.subtitle, lang, '')
     return {
       ...item,
-      title: item.title === undefined ? undefined : textIn(item.title, lang),
+      title: item.title === undefined ? undefined : localizedText(item.title, lang, ''),
       // Every "{PRICE}", not only the first.
       subtitle: prices && price !== null ? subtitle.split('{PRICE}').join(price) : subtitle,
     }

@@ -8,6 +8,7 @@ import { inject, ref, type Ref } from 'vue'
 import { useRoute, useRouter, type LocationQuery, type LocationQueryRaw } from 'vue-router'
 import { useStore } from 'vuex'
 import { Auth, Toast, type SignUpRequest } from '@/korvat'
+import { queryText } from '@/korvat/helpers'
 import type { SignInFormPrefill, SignInResponse } from '@/app/records'
 import { acquisitionAnalytics } from '@/app/analytics'
 import type { KustomerFacade } from '@/app/kustomer'
@@ -52,13 +53,6 @@ export function emptySignUpForm(): SignUpForm {
 }
 
 export const INVALID_SIGN_IN_RESPONSE = 'Invalid sign in response'
-
-/** The first text of a query entry, else null. */
-export function queryText(query: LocationQuery | LocationQueryRaw, key: string): string | null {
-  const value = query[key]
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' && first !== '' ? first : null
-}
 
 function messageOf(error: unknown): string | null {
   const message = error && typeof error === 'object' ? (error as { message?: unknown }).message : undefined
@@ -121,8 +115,8 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
   }
 
   async function activateInvitation(query: LocationQuery): Promise<void> {
-    const sharedAccountId = queryText(query, 'sharedAccountId')
-    const sharedAccountMemberId = queryText(query, 'sharedAccountMemberId')
+    const sharedAccountId = queryText(query.sharedAccountId) || null
+    const sharedAccountMemberId = queryText(query.sharedAccountMemberId) || null
     try {
       await store.dispatch('sharedAccount/activation', { sharedAccountId, sharedAccountMemberId })
     } catch (error) {
@@ -157,7 +151,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
       email: form.email,
       password: form.password,
       language: requestLanguage,
-      firebase_uid: queryText(query, 'uid'),
+      firebase_uid: queryText(query.uid) || null,
       company_code: form.company_code || null,
     }
     let response: SignInResponse
@@ -179,7 +173,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
       await activateInvitation(query)
       const message = t(catalog, 'sign-up.create-success')
       acquisitionAnalytics.signupSuccessful({
-        channel: queryText(query, 'utm_campaign'),
+        channel: queryText(query.utm_campaign) || null,
         message,
         company_slug: response.company?.slug ?? null,
         user: response.user,
@@ -210,7 +204,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
     await setupConfig(response)
     const query = { ...route.query }
     // Only a path of this app is followed; its own query joins the current one.
-    const target = router.resolve(toAppPath(queryText(query, 'next')) ?? '/')
+    const target = router.resolve(toAppPath(queryText(query.next)) ?? '/')
     try {
       await router.replace({ path: target.path, query: { ...target.query, ...query }, hash: target.hash })
     } catch (error) {

@@ -3,6 +3,7 @@
 
 import { defineAsyncComponent, type Component } from 'vue'
 import { $globalEvent } from '@/korvat/bus'
+import { isRecord } from '@/korvat/helpers'
 
 export type DialogKey =
   | 'reschedule'
@@ -104,10 +105,6 @@ export function initialDialogMap(): DialogMap {
 
 export function isDialogVisible(entry: DialogEntry | null | undefined): boolean {
   return entry?.open === true && entry.close !== true
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** What the host keeps besides the dialog map. */

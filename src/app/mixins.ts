@@ -4,11 +4,11 @@ import type { ComputedRef, Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Router } from 'vue-router'
 import { useStore } from 'vuex'
-import type { Store } from 'vuex'
+import type { GlobalCommit } from '@/app/store'
 
 // ---------------------------------------------------------------- matching navigation
 
-type MatchingStore = Pick<Store<unknown>, 'commit'>
+type MatchingStore = { commit: GlobalCommit }
 type MatchingRouter = Pick<Router, 'push'>
 
 function restartMatching(store: MatchingStore, router: MatchingRouter): void {

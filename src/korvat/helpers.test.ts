@@ -1,8 +1,81 @@
 import { describe, expect, it } from 'vitest'
-import { UserRole, ageFromBirthday, capitalizeMonth, formatMoney, formatPrice, getDeviceTimeZone, isValidEmail, useRoles, userTraits } from './helpers'
+import {
+  UserRole,
+  ageFromBirthday,
+  capitalizeMonth,
+  formatMoney,
+  formatPrice,
+  getDeviceTimeZone,
+  isRecord,
+  isValidEmail,
+  localizedText,
+  queryText,
+  useRoles,
+  userTraits,
+} from './helpers'
 
 // Intl puts a no-break space between sign and number in some locales.
 const plain = (text: string) => text.replace(/\u00a0|\u202f/g, ' ')
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [Object.create(null), true],
+    [null, false],
+    [undefined, false],
+    [[], false],
+    ['text', false],
+    [3, false],
+  ])('%j is a record: %s', (value, expected) => {
+    expect(isRecord(value)).toBe(expected)
+  })
+})
+
+describe('queryText', () => {
+  it.each([
+    ['abc', 'abc'],
+    ['', ''],
+    [['first', 'second'], 'first'],
+    [[null, 'second'], 'second'],
+    [[null], undefined],
+    [[], undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [3, undefined],
+  ])('reads %j as %j', (entry, text) => {
+    expect(queryText(entry)).toBe(text)
+  })
+
+  it('gives the caller’s fallback only when the entry has no text', () => {
+    expect(queryText(undefined, null)).toBeNull()
+    expect(queryText([null], '')).toBe('')
+    expect(queryText('', null)).toBe('')
+    expect(queryText(['x'], null)).toBe('x')
+  })
+})
+
+describe('localizedText', () => {
+  const title = { es: 'Hola', en: 'Hello', pt: '' }
+  it.each([
+    [title, 'en', 'Hello'],
+    [title, 'es', 'Hola'],
+    [title, 'pt', ''],
+    [{ es: 'Hola' }, 'en', undefined],
+    [{ en: 3 }, 'en', undefined],
+    ['Plain', 'pt', 'Plain'],
+    [null, 'es', undefined],
+    [['Hola'], 'es', undefined],
+    [{}, 'constructor', undefined],
+  ])('reads %j in %s as %j', (value, lang, text) => {
+    expect(localizedText(value, lang)).toBe(text)
+  })
+
+  it('gives the caller’s fallback when the language has no text', () => {
+    expect(localizedText({ es: 'Hola' }, 'en', '')).toBe('')
+    expect(localizedText(title, 'pt', 'fallback')).toBe('')
+  })
+})
 
 describe('formatMoney', () => {
   it.each([

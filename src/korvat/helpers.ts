@@ -1,10 +1,48 @@
-// Small functions the screens share: money, roles, e-mail, age, zone, month names
-// and the analytics traits of a user.
+// Small functions the screens share: outside values (records, query entries, texts per
+// language), money, roles, e-mail, age, zone, month names and the analytics traits of a user.
 
 import { UserRole } from '@/app/enums'
 import type { User } from '@/app/records'
 
 export { UserRole }
+
+// ---------------------------------------------------------------- outside values
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * The first text of a query entry: the entry itself when it is a text, the first text of
+ * a repeated key. A bare key (null), a missing entry or anything else has no text and
+ * gives the fallback (undefined unless given). An empty text is a text: callers that
+ * count it as absent say so (`queryText(entry) || fallback`).
+ */
+export function queryText(entry: unknown): string | undefined
+export function queryText<F>(entry: unknown, fallback: F): string | F
+export function queryText(entry: unknown, fallback?: unknown): unknown {
+  if (typeof entry === 'string') return entry
+  if (Array.isArray(entry)) {
+    const first = entry.find((value): value is string => typeof value === 'string')
+    if (first !== undefined) return first
+  }
+  return fallback
+}
+
+/**
+ * The text of one language from a text per language (`{ es, en, pt }`); a plain text is
+ * taken as it is. A record without a text for that language gives the fallback
+ * (undefined unless given).
+ */
+export function localizedText(value: unknown, lang: string): string | undefined
+export function localizedText<F>(value: unknown, lang: string, fallback: F): string | F
+export function localizedText(value: unknown, lang: string, fallback?: unknown): unknown {
+  if (typeof value === 'string') return value
+  // Only the record's own entry: `constructor` or `toString` are no language.
+  const text = isRecord(value) && Object.prototype.hasOwnProperty.call(value, lang) ? value[lang] : undefined
+  return typeof text === 'string' ? text : fallback
+}
 
 // ---------------------------------------------------------------- money
 

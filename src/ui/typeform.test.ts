@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import type { LocationQuery } from 'vue-router'
-import { hiddenFieldText, loadFormsEmbed, queryText } from './typeform'
+import { hiddenFieldText, loadFormsEmbed } from './typeform'
 import { catalogProvide } from './testing'
 
 const settings = vi.hoisted(() => ({ typeformEmbedUrl: '/api/__widgets/typeform.js' }))
@@ -26,17 +26,6 @@ describe('hiddenFieldText', () => {
     ['no query', {}, ''],
   ])('builds %s', (_case, query, text) => {
     expect(hiddenFieldText(query)).toBe(text)
-  })
-})
-
-describe('queryText', () => {
-  it.each([
-    ['abc', 'abc'],
-    [['first', 'second'], 'first'],
-    [null, ''],
-    [undefined, ''],
-  ])('reads %j as %j', (value, text) => {
-    expect(queryText(value as LocationQuery[string])).toBe(text)
   })
 })
 

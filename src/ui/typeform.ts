@@ -16,12 +16,6 @@ export function hiddenFieldText(query: LocationQuery): string {
     .join(',')
 }
 
-/** The first text of a query value; empty when absent. */
-export function queryText(value: LocationQuery[string] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return typeof first === 'string' ? first : ''
-}
-
 interface FormsEmbed {
   load?: () => void
 }

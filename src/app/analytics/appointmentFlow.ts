@@ -1,6 +1,6 @@
 // The steps of the booking flow.
 
-import { isRecord } from './context'
+import { isRecord } from '@/korvat/helpers'
 import * as names from './names'
 import { commonOf, fieldsOf, pick, read, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 

@@ -2,7 +2,8 @@
 // property whose source is absent is left out instead of travelling as null.
 
 import type { User } from '@/app/records'
-import { isRecord, userOf } from './context'
+import { isRecord } from '@/korvat/helpers'
+import { userOf } from './context'
 
 export interface CommonEventInput {
   /** The signed-in user; an event whose caller passes none carries no user properties. */

@@ -2,6 +2,7 @@
 // whose caller names no user carries none, whoever is signed in.
 
 import type { User } from '@/app/records'
+import { isRecord } from '@/korvat/helpers'
 
 /** The part of the store start-up hands over. */
 export interface AnalyticsStore {
@@ -15,10 +16,6 @@ export type AnalyticsUser = Partial<User> & Record<string, unknown>
  * never added to an event behind its caller's back.
  */
 export function installAnalytics(_store: AnalyticsStore | null | undefined): void {}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The `user` record the input carries, or null (absent, null or not a record). */
 export function userOf(input: Record<string, unknown>): AnalyticsUser | null {

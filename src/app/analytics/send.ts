@@ -5,7 +5,8 @@
 import { Segment, userTraits } from '@/korvat'
 import type { User } from '@/app/records'
 import { commonEventProperties } from './common'
-import { isRecord, userOf } from './context'
+import { isRecord } from '@/korvat/helpers'
+import { userOf } from './context'
 import { safeProperties } from './safe'
 
 export type Properties = Record<string, unknown>

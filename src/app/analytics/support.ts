@@ -1,6 +1,7 @@
 // Opening customer support, signed in or not.
 
-import { isRecord, userOf } from './context'
+import { isRecord } from '@/korvat/helpers'
+import { userOf } from './context'
 import * as names from './names'
 import { read, recordOf, send, traitsOfUser, type AnalyticsInput } from './send'
 

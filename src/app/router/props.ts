@@ -1,34 +1,24 @@
 // What each screen is handed from its route. Query values are outside input: texts are
 // taken as they are, JSON goes through the guarded parser (unreadable = absent), and
 // anything the screen will navigate to or act on is checked first.
-import type { LocationQuery, LocationQueryValue, RouteLocationNormalized, RouteParamValue } from 'vue-router'
+import type { LocationQuery, RouteLocationNormalized, RouteParamValue } from 'vue-router'
 import { parseJson, toAppPath } from '@/app/paths'
+import { isRecord, queryText } from '@/korvat/helpers'
 
 type Query = LocationQuery
 type Route = Pick<RouteLocationNormalized, 'params' | 'query'>
 
-/** One query value as text; a repeated key gives its first text, a bare key counts as absent. */
-export function queryText(query: Query, key: string): string | undefined {
-  const value: LocationQueryValue | LocationQueryValue[] | undefined = query[key]
-  if (Array.isArray(value)) return value.find((v): v is string => typeof v === 'string')
-  return typeof value === 'string' ? value : undefined
-}
-
-export function queryTextOrNull(query: Query, key: string): string | null {
-  return queryText(query, key) ?? null
-}
-
 export function queryJson<T = unknown>(query: Query, key: string, guard?: (value: unknown) => value is T): T | null {
-  return parseJson<T>(queryText(query, key), guard)
+  return parseJson<T>(queryText(query[key]), guard)
 }
 
 export function queryFlag(query: Query, key: string): boolean {
-  return queryText(query, key) === 'true'
+  return queryText(query[key]) === 'true'
 }
 
 /** A return path from the query, kept only when it leads inside the app. */
 export function queryAppPath(query: Query, key: string): string | undefined {
-  return toAppPath(queryText(query, key)) ?? undefined
+  return toAppPath(queryText(query[key])) ?? undefined
 }
 
 export function paramText(route: Route, key: string): string {
@@ -39,7 +29,6 @@ export function paramText(route: Route, key: string): string {
 
 const isList = (value: unknown): value is unknown[] => Array.isArray(value)
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean'
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A route location to come back to: a path inside the app, or a record naming a route or such a path. */
 export function isAppLocation(value: unknown): value is string | Record<string, unknown> {
@@ -94,26 +83,26 @@ export const appointmentIdProps = (route: Route) => ({ appointmentId: paramText(
 
 export const messagesProps = (route: Route) => ({ members: queryJson(route.query, 'members') })
 
-export const checkInFormProps = (route: Route) => ({ counterData: queryText(route.query, 'counterData') })
+export const checkInFormProps = (route: Route) => ({ counterData: queryText(route.query.counterData) })
 
-export const slideCheckInProps = (route: Route) => ({ origin: queryText(route.query, 'origin') })
+export const slideCheckInProps = (route: Route) => ({ origin: queryText(route.query.origin) })
 
 export const journeyDetailProps = (route: Route) => ({
   back: queryAppPath(route.query, 'back'),
-  origin: queryText(route.query, 'origin'),
-  month: queryText(route.query, 'month'),
-  year: queryText(route.query, 'year'),
+  origin: queryText(route.query.origin),
+  month: queryText(route.query.month),
+  year: queryText(route.query.year),
 })
 
 export const journeyQuestionnaireProps = (route: Route) => ({
   ...journeyDetailProps(route),
-  blockInit: queryText(route.query, 'blockInit'),
+  blockInit: queryText(route.query.blockInit),
 })
 
 export const questionnaireResultsProps = (route: Route) => ({
   form: queryJson(route.query, 'form'),
   specialistsResult: queryJson(route.query, 'specialistsResult'),
-  service: queryTextOrNull(route.query, 'service'),
+  service: queryText(route.query.service, null),
   debugResult: queryJson(route.query, 'debugResult'),
 })
 
@@ -129,12 +118,12 @@ export function checkOutRouteProps(route: Route, launchQuery: Record<string, unk
   return {
     id: paramText(route, 'id'),
     type: paramText(route, 'type'),
-    serviceType: queryText(route.query, 'serviceType'),
-    coupon: queryText(route.query, 'coupon') || (typeof storedCoupon === 'string' && storedCoupon !== '' ? storedCoupon : null),
-    specialistId: queryTextOrNull(route.query, 'specialistId'),
-    quotaId: queryTextOrNull(route.query, 'quotaId'),
+    serviceType: queryText(route.query.serviceType),
+    coupon: queryText(route.query.coupon) || (typeof storedCoupon === 'string' && storedCoupon !== '' ? storedCoupon : null),
+    specialistId: queryText(route.query.specialistId, null),
+    quotaId: queryText(route.query.quotaId, null),
     showSuccess: queryJson(route.query, 'showSuccess', isBoolean) ?? false,
-    card: queryTextOrNull(route.query, 'card'),
+    card: queryText(route.query.card, null),
   }
 }
 
@@ -147,14 +136,14 @@ export const packageSpecialistsProps = (route: Route) => ({
 
 export const packagesProps = (route: Route) => ({
   specialists: queryJson(route.query, 'specialists', isList),
-  origin: queryText(route.query, 'origin'),
+  origin: queryText(route.query.origin),
 })
 
 export const specialistsListProps = (route: Route) => {
   const source = queryJson(route.query, 'specialistSource', isSpecialistSource)
   return {
     specialists: queryJson(route.query, 'specialists', isList),
-    title: queryTextOrNull(route.query, 'title'),
+    title: queryText(route.query.title, null),
     source: source ? { ...source } : null,
   }
 }

@@ -18,9 +18,11 @@ import {
   type HistoryStateReader,
 } from './props'
 import { screenModules as screens } from './screens'
+import { seoTexts } from '@/app/store/seoTexts'
 
 export const productName = 'Nuvra'
-export const signInTitle = 'Plataforma de Psicólogos en línea Terapia Virtual | Agenda Psicólogos Online - Nuvra'
+/** The title of the sign-in routes. */
+export const signInTitle = seoTexts.title
 const title = (ending: string) => `${productName} | ${ending}`
 
 export interface RouteContext {

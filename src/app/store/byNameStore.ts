@@ -1,7 +1,9 @@
 import type { Module } from 'vuex'
 import { SpecialistSearchService, type SpecialistFilterBody } from '@/korvat'
+import { isRecord } from '@/korvat/helpers'
 import type { DirectorySpecialist, NumberLike, PageHeaders } from '@/app/records'
 import type { RootState } from './root'
+import type { ContextOf, MutationsOf } from './types'
 
 export type DirectoryPagination = {
   page: number
@@ -38,10 +40,6 @@ export interface SpecialistByNameState {
 export interface SaveSpecialistsPayload {
   specialists: DirectorySpecialist[]
   pagination: SavedPagination
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function optionNumber(option: unknown, bound: 'min' | 'max'): number | null {
@@ -96,6 +94,35 @@ function paginationFrom(page: number, perPage: number, headers: Partial<PageHead
   }
 }
 
+export interface SpecialistByNameMutations {
+  /** Both lists at once; anything missing goes back to empty and the first page. */
+  SAVE_SPECIALISTS: Partial<SaveSpecialistsPayload>
+  SET_RESULTS: { results: DirectorySpecialist[] }
+  /** Added after the results held. */
+  ADD_RESULTS: { results: DirectorySpecialist[] }
+  SET_QUERY: { query: SearchQuery }
+  SET_LOADING: { loading: { results: boolean } }
+  SET_LOADERS: { loaders: { newPage: boolean } }
+  SET_SCROLL_POSITION: { scrollPosition: number }
+  SET_SEARCH_PAGINATION: { searchPagination: DirectoryPagination }
+}
+
+const mutations: MutationsOf<SpecialistByNameState, SpecialistByNameMutations> = {
+  SAVE_SPECIALISTS(state, { specialists, pagination }) {
+    state.savedSpecialists = Array.isArray(specialists) ? [...specialists] : []
+    state.pagination = isRecord(pagination) ? { ...pagination } : { ...defaultPagination }
+  },
+  SET_RESULTS: (state, { results }) => void (state.results = results),
+  ADD_RESULTS: (state, { results }) => void (state.results = [...state.results, ...results]),
+  SET_QUERY: (state, { query }) => void (state.query = query),
+  SET_LOADING: (state, { loading }) => void (state.loading = { ...loading }),
+  SET_LOADERS: (state, { loaders }) => void (state.loaders = { ...loaders }),
+  SET_SCROLL_POSITION: (state, { scrollPosition }) => void (state.scrollPosition = scrollPosition),
+  SET_SEARCH_PAGINATION: (state, { searchPagination }) => void (state.searchPagination = searchPagination),
+}
+
+type Context = ContextOf<SpecialistByNameState, SpecialistByNameMutations>
+
 export const specialistByNameStoreModule: Module<SpecialistByNameState, RootState> = {
   namespaced: true,
   state: (): SpecialistByNameState => ({
@@ -119,63 +146,53 @@ export const specialistByNameStoreModule: Module<SpecialistByNameState, RootStat
     /** The search's own paging record. */
     savedPagination: (state) => state.searchPagination,
   },
-  mutations: {
-    SAVE_SPECIALISTS(state, payload?: Partial<SaveSpecialistsPayload> | null) {
-      state.savedSpecialists = Array.isArray(payload?.specialists) ? [...payload.specialists] : []
-      state.pagination = isRecord(payload?.pagination) ? { ...payload.pagination } : { ...defaultPagination }
-    },
-    SET_RESULTS: (state, { results }: { results: DirectorySpecialist[] }) => void (state.results = results),
-    ADD_RESULTS: (state, { results }: { results: DirectorySpecialist[] }) => void (state.results = [...state.results, ...results]),
-    SET_QUERY: (state, { query }: { query: SearchQuery }) => void (state.query = query),
-    SET_LOADING: (state, { results }: { results: boolean }) => void (state.loading = { results }),
-    SET_LOADERS: (state, { newPage }: { newPage: boolean }) => void (state.loaders = { newPage }),
-    SET_SCROLL_POSITION: (state, { scrollPosition }: { scrollPosition: number }) => void (state.scrollPosition = scrollPosition),
-    SET_SEARCH_PAGINATION: (state, { pagination }: { pagination: DirectoryPagination }) => void (state.searchPagination = pagination),
-  },
+  mutations,
   actions: {
     /** Keeps the directory's list and paging while a profile opened from it is shown. */
-    saveSpecialists({ commit }, payload: SaveSpecialistsPayload) {
+    saveSpecialists({ commit }: Context, payload: SaveSpecialistsPayload) {
       commit('SAVE_SPECIALISTS', { specialists: payload?.specialists, pagination: payload?.pagination })
     },
 
-    restoreStoreSpecialists({ commit }) {
+    restoreStoreSpecialists({ commit }: Context) {
       commit('SAVE_SPECIALISTS', { specialists: [], pagination: { ...defaultPagination } })
     },
 
     /** Loads the first page of the search, or with `newPage` the next one (appended). */
-    async getResults({ commit, state }, options?: { newPage?: boolean } | null) {
+    async getResults({ commit, state }: Context, options?: { newPage?: boolean } | null) {
       const newPage = options?.newPage === true
       const current = state.searchPagination
       if (newPage && (state.loaders.newPage || (current.pages !== null && current.page >= current.pages))) return
       const page = newPage ? current.page + 1 : 1
       const perPage = current.perPage || defaultPagination.perPage
       const filters = specialistFilterBuilder(state.query)
-      commit(newPage ? 'SET_LOADERS' : 'SET_LOADING', newPage ? { newPage: true } : { results: true })
+      if (newPage) commit('SET_LOADERS', { loaders: { newPage: true } })
+      else commit('SET_LOADING', { loading: { results: true } })
       try {
         const answer = await SpecialistSearchService.filter({ page, perPage }, filters)
         const results = Array.isArray(answer?.data) ? answer.data : []
         commit(newPage ? 'ADD_RESULTS' : 'SET_RESULTS', { results })
-        commit('SET_SEARCH_PAGINATION', { pagination: paginationFrom(page, perPage, answer?.headers) })
+        commit('SET_SEARCH_PAGINATION', { searchPagination: paginationFrom(page, perPage, answer?.headers) })
         const found = headerNumber(answer?.headers?.['X-Pagination-Filtered-Count']) ?? headerNumber(answer?.headers?.count) ?? results.length
         // The analytics table is not needed to start the app: load it with the first search.
         void import('@/app/analytics/directory').then(({ specialistDirectoryAnalytics }) =>
           specialistDirectoryAnalytics.Specialist_Filter_Successful({ filters, numSpecialistsFound: found }),
         )
       } finally {
-        commit(newPage ? 'SET_LOADERS' : 'SET_LOADING', newPage ? { newPage: false } : { results: false })
+        if (newPage) commit('SET_LOADERS', { loaders: { newPage: false } })
+        else commit('SET_LOADING', { loading: { results: false } })
       }
     },
 
-    setQuery({ commit }, query: Partial<SearchQuery> | null) {
+    setQuery({ commit }: Context, query: Partial<SearchQuery> | null) {
       commit('SET_QUERY', { query: { ...(isRecord(query) ? query : {}), name: typeof query?.name === 'string' ? query.name : '' } })
     },
 
-    cleanResults({ commit }) {
+    cleanResults({ commit }: Context) {
       commit('SET_RESULTS', { results: [] })
-      commit('SET_SEARCH_PAGINATION', { pagination: { ...defaultPagination } })
+      commit('SET_SEARCH_PAGINATION', { searchPagination: { ...defaultPagination } })
     },
 
-    saveScrollPosition({ commit }, scrollPosition: number) {
+    saveScrollPosition({ commit }: Context, scrollPosition: number) {
       commit('SET_SCROLL_POSITION', { scrollPosition: Number.isFinite(scrollPosition) ? scrollPosition : 0 })
     },
   },

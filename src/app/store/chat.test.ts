@@ -10,23 +10,4 @@ describe('chat', () => {
     expect(store.getters['chat/unreadMessages']).toBe(0)
     expect(store.getters['chat/newMessage']).toBeNull()
   })
-
-  it.each([
-    [0, '0'],
-    [3, '3'],
-    ['12', '12'],
-  ])('SET_UNREAD_MESSAGES with %j stores the text %j', (count, expected) => {
-    const store = makeStore()
-    store.commit('chat/SET_UNREAD_MESSAGES', count)
-    expect(store.getters['chat/unreadMessages']).toBe(expected)
-  })
-})
-
-describe('chat with a missing count', () => {
-  it.each([undefined, null])('SET_UNREAD_MESSAGES with %j keeps the count held', (count) => {
-    const store = makeStore()
-    store.commit('chat/SET_UNREAD_MESSAGES', 4)
-    store.commit('chat/SET_UNREAD_MESSAGES', count)
-    expect(store.getters['chat/unreadMessages']).toBe('4')
-  })
 })

@@ -5,6 +5,7 @@ import { ConferenceService } from '@/korvat'
 import type { Conference, User } from '@/app/records'
 import type { RootState } from './root'
 import { showFailure } from './failureNotice'
+import type { ContextOf, MutationsOf } from './types'
 
 /** Events by day ("yyyy-MM-dd"), in answer order within a day. */
 export type ConferenceDays = Record<string, Conference[]>
@@ -36,6 +37,20 @@ function isHeld(value: ConferencesState['appointmentConferences']): value is App
   return !Array.isArray(value) && Boolean(value.upcoming || value.past)
 }
 
+export interface ConferencesMutations {
+  SET_APPOINTMENT_CONFERENCES: { appointmentConferences: AppointmentConferences }
+  SET_HOME_CONFERENCES: { homeConferences: Conference[] }
+  SET_LOADING: { loading: boolean }
+}
+
+const mutations: MutationsOf<ConferencesState, ConferencesMutations> = {
+  SET_APPOINTMENT_CONFERENCES: (state, { appointmentConferences }) => void (state.appointmentConferences = appointmentConferences),
+  SET_HOME_CONFERENCES: (state, { homeConferences }) => void (state.homeConferences = homeConferences),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+}
+
+type Context = ContextOf<ConferencesState, ConferencesMutations>
+
 export const conferencesModule: Module<ConferencesState, RootState> = {
   namespaced: true,
   state: () => ({ appointmentConferences: [], homeConferences: [], loading: false }),
@@ -44,15 +59,10 @@ export const conferencesModule: Module<ConferencesState, RootState> = {
     getHomeConferences: (state) => state.homeConferences,
     getLoading: (state) => state.loading,
   },
-  mutations: {
-    SET_APPOINTMENT_CONFERENCES: (state, { appointmentConferences }: { appointmentConferences: AppointmentConferences }) =>
-      void (state.appointmentConferences = appointmentConferences),
-    SET_HOME_CONFERENCES: (state, { homeConferences }: { homeConferences: Conference[] }) => void (state.homeConferences = homeConferences),
-    SET_LOADING: (state, { loading }: { loading: boolean }) => void (state.loading = loading),
-  },
+  mutations,
   actions: {
     /** The agenda's events: the user's own, split into upcoming and past by their end. */
-    async getAppointmentConferences({ commit, state, rootState }, { user }: { user?: User | null } = {}) {
+    async getAppointmentConferences({ commit, state, rootState }: Context, { user }: { user?: User | null } = {}) {
       if (!isHeld(state.appointmentConferences)) commit('SET_LOADING', { loading: true })
       try {
         const answer = await ConferenceService.list({ perPage: 100, page: 1 })
@@ -75,7 +85,7 @@ export const conferencesModule: Module<ConferencesState, RootState> = {
     },
 
     /** The home's events: open to everyone and not yet over. A failure reaches the caller. */
-    async getHomeConferences({ commit }, _payload?: { user?: User | null }) {
+    async getHomeConferences({ commit }: Context, _payload?: { user?: User | null }) {
       try {
         const answer = await ConferenceService.list({ statusExclude: ['FINISHED', 'CANCELED'], perPage: 100, page: 1 }, true)
         const events = (answer?.data ?? []).map(withImage)

@@ -38,7 +38,7 @@ describe('dynamicHome/getHomeData', () => {
     const store = makeStore()
     await store.dispatch('dynamicHome/getHomeData')
     const seen: unknown[] = []
-    store.subscribe((m) => m.type === 'dynamicHome/SET_LOADING' && seen.push(m.payload))
+    store.subscribe((m) => m.type === 'dynamicHome/SET_LOADING' && seen.push(m.payload.loading))
     await store.dispatch('dynamicHome/getHomeData')
     expect(seen).toEqual([false])
   })

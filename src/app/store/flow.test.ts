@@ -13,7 +13,7 @@ describe('flow', () => {
 
   it('holds the answers as text and gives them back as a record', () => {
     const store = makeStore()
-    store.commit('flow/SET_MATCHING', answers)
+    store.commit('flow/SET_MATCHING', { matching: answers })
     expect((store.state as unknown as { flow: { matching: string } }).flow.matching).toBe(JSON.stringify(answers))
     expect(store.getters['flow/matching']).toEqual(answers)
   })
@@ -21,14 +21,14 @@ describe('flow', () => {
   it('keeps what was posted even when the caller changes its record afterwards', () => {
     const store = makeStore()
     const posted = structuredClone(answers)
-    store.commit('flow/SET_MATCHING', posted)
+    store.commit('flow/SET_MATCHING', { matching: posted })
     posted.status = 'SAVED'
     expect(store.getters['flow/matching']).toEqual(answers)
   })
 
   it('RESET_MATCHING empties it', () => {
     const store = makeStore()
-    store.commit('flow/SET_MATCHING', answers)
+    store.commit('flow/SET_MATCHING', { matching: answers })
     store.commit('flow/RESET_MATCHING')
     expect(store.getters['flow/matching']).toBe('')
   })
@@ -38,7 +38,7 @@ describe('flow', () => {
     const store = makeStore()
     const cyclic: Record<string, unknown> = { key: 'MATCHING' }
     cyclic.self = cyclic
-    store.commit('flow/SET_MATCHING', cyclic)
+    store.commit('flow/SET_MATCHING', { matching: cyclic })
     expect(store.getters['flow/matching']).toBe('')
   })
 })

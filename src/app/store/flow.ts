@@ -1,6 +1,8 @@
 import type { Module } from 'vuex'
 import { parseJson } from '@/app/paths'
+import { isRecord } from '@/korvat/helpers'
 import type { RootState } from './root'
+import type { MutationsOf } from './types'
 
 /** The matching questionnaire's answers, as the questionnaire's form record. */
 export type MatchingAnswers = Record<string, unknown>
@@ -8,10 +10,6 @@ export type MatchingAnswers = Record<string, unknown>
 export interface FlowState {
   /** The answers as serialized text; the empty text when none are held. */
   matching: string
-}
-
-function isRecord(value: unknown): value is MatchingAnswers {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function serialize(answers: unknown): string {
@@ -25,6 +23,17 @@ function serialize(answers: unknown): string {
   }
 }
 
+export interface FlowMutations {
+  /** The answers record; stored as its serialized text. */
+  SET_MATCHING: { matching: MatchingAnswers }
+  RESET_MATCHING: undefined
+}
+
+const mutations: MutationsOf<FlowState, FlowMutations> = {
+  SET_MATCHING: (state, { matching }) => void (state.matching = serialize(matching)),
+  RESET_MATCHING: (state) => void (state.matching = ''),
+}
+
 export const flowModule: Module<FlowState, RootState> = {
   namespaced: true,
   state: (): FlowState => ({ matching: '' }),
@@ -32,8 +41,5 @@ export const flowModule: Module<FlowState, RootState> = {
     /** The held answers as a record, or the empty text when none are held. */
     matching: (state): MatchingAnswers | '' => parseJson(state.matching, isRecord) ?? '',
   },
-  mutations: {
-    SET_MATCHING: (state, answers: MatchingAnswers) => void (state.matching = serialize(answers)),
-    RESET_MATCHING: (state) => void (state.matching = ''),
-  },
+  mutations,
 }

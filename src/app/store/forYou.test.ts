@@ -86,7 +86,7 @@ describe('forYou/list', () => {
   it('raises loading for the read unless told to skip it', async () => {
     const seen: unknown[] = []
     const store = makeStore()
-    store.subscribe((m) => m.type === 'forYou/SET_LOADING' && seen.push(m.payload))
+    store.subscribe((m) => m.type === 'forYou/SET_LOADING' && seen.push(m.payload.loading))
     stubService(() => list([]))
     await store.dispatch('forYou/list', { params: { recommended: true } })
     await store.dispatch('forYou/list', { params: { recommended: true }, skipLoading: true })
@@ -150,7 +150,7 @@ describe('forYou/setup', () => {
     const { calls } = library()
     const store = makeStore()
     const seen: unknown[] = []
-    store.subscribe((m) => m.type === 'forYou/SET_LOADING' && seen.push(m.payload))
+    store.subscribe((m) => m.type === 'forYou/SET_LOADING' && seen.push(m.payload.loading))
 
     await store.dispatch('forYou/setup')
 
@@ -184,7 +184,7 @@ describe('forYou/setup', () => {
   it('keeps the list of a failed read, shows its failure and still lowers loading', async () => {
     library((operation) => (operation === 'ContentService.getGroups' ? json({ message: 'Groups are down' }, 500) : undefined))
     const store = makeStore()
-    store.commit('forYou/SET_GROUP', [{ code: 'OLD', text: 'Old' }])
+    store.commit('forYou/SET_GROUP', { group: [{ code: 'OLD', text: 'Old' }] })
     await store.dispatch('forYou/setup')
     expect(store.getters['forYou/group']).toEqual([{ code: 'OLD', text: 'Old' }])
     expect(store.getters['forYou/categories']).toEqual(categories)
@@ -206,10 +206,10 @@ describe('forYou mutations', () => {
   it('store copies of the lists they are given', () => {
     const store = makeStore()
     const given = [entry('a', 'SLEEP')]
-    store.commit('forYou/SET_SEARCH', given)
+    store.commit('forYou/SET_SEARCH', { search: given })
     given.push(entry('b', 'SLEEP'))
     expect(store.getters['forYou/search']).toHaveLength(1)
-    store.commit('forYou/SET_SEARCH', [])
+    store.commit('forYou/SET_SEARCH', { search: [] })
     expect(store.getters['forYou/search']).toEqual([])
   })
 })

@@ -3,6 +3,7 @@ import { ContentService, type ContentListParams, type ContentType } from '@/korv
 import type { ContentCategory, ContentEntry } from '@/app/records'
 import type { RootState } from './root'
 import { showFailure } from './failureNotice'
+import type { ContextOf, MutationsOf } from './types'
 
 /** Category code to that category's entries, in answer order. */
 export type GroupedEntries = Record<string, ContentEntry[]>
@@ -68,6 +69,38 @@ function mergeEntries(held: ContentEntry[], incoming: ContentEntry[]): ContentEn
   return merged
 }
 
+export interface ForYouMutations {
+  SET_CATEGORIES: { categories: ContentCategory[] }
+  SET_CONTENT_TYPES: { contentTypes: ContentType[] }
+  SET_GROUP: { group: ContentCategory[] }
+  SET_RECOMMEND: { recommend: ContentEntry[] }
+  SET_SEARCH: { search: ContentEntry[] }
+  SET_CATEGORY: { category: ContentEntry[] }
+  SET_FEATURED: { featured: ContentEntry[] }
+  SET_GROUPED: { grouped: GroupedEntries | null }
+  /** Added to the entries held. */
+  SET_GENERAL: { general: ContentEntry[] }
+  SET_LOADING: { loading: boolean }
+  SET_COUNT: { count: number }
+}
+
+// The lists are stored as copies, so a caller's later change to its list shows nowhere.
+const mutations: MutationsOf<ForYouState, ForYouMutations> = {
+  SET_CATEGORIES: (state, { categories }) => void (state.categories = [...(categories ?? [])]),
+  SET_CONTENT_TYPES: (state, { contentTypes }) => void (state.contentTypes = [...(contentTypes ?? [])]),
+  SET_GROUP: (state, { group }) => void (state.group = [...(group ?? [])]),
+  SET_RECOMMEND: (state, { recommend }) => void (state.recommend = [...(recommend ?? [])]),
+  SET_SEARCH: (state, { search }) => void (state.search = [...(search ?? [])]),
+  SET_CATEGORY: (state, { category }) => void (state.category = [...(category ?? [])]),
+  SET_FEATURED: (state, { featured }) => void (state.featured = [...(featured ?? [])]),
+  SET_GROUPED: (state, { grouped }) => void (state.grouped = grouped),
+  SET_GENERAL: (state, { general }) => void (state.general = mergeEntries(state.general, general ?? [])),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+  SET_COUNT: (state, { count }) => void (state.count = count),
+}
+
+type Context = ContextOf<ForYouState, ForYouMutations>
+
 export const forYouModule: Module<ForYouState, RootState> = {
   namespaced: true,
   state: () => ({
@@ -99,51 +132,39 @@ export const forYouModule: Module<ForYouState, RootState> = {
       (filter: EntryFilter): ContentEntry[] =>
         state.general.filter((entry) => Object.entries(filter ?? {}).every(([field, code]) => codeOf(entry, field) === code)),
   },
-  mutations: {
-    SET_CATEGORIES: (state, list: ContentCategory[]) => void (state.categories = [...(list ?? [])]),
-    SET_CONTENT_TYPES: (state, list: ContentType[]) => void (state.contentTypes = [...(list ?? [])]),
-    SET_GROUP: (state, list: ContentCategory[]) => void (state.group = [...(list ?? [])]),
-    SET_RECOMMEND: (state, list: ContentEntry[]) => void (state.recommend = [...(list ?? [])]),
-    SET_SEARCH: (state, list: ContentEntry[]) => void (state.search = [...(list ?? [])]),
-    SET_CATEGORY: (state, list: ContentEntry[]) => void (state.category = [...(list ?? [])]),
-    SET_FEATURED: (state, list: ContentEntry[]) => void (state.featured = [...(list ?? [])]),
-    SET_GROUPED: (state, grouped: GroupedEntries | null) => void (state.grouped = grouped),
-    SET_GENERAL: (state, list: ContentEntry[]) => void (state.general = mergeEntries(state.general, list ?? [])),
-    SET_LOADING: (state, loading: boolean) => void (state.loading = loading),
-    SET_COUNT: (state, count: number) => void (state.count = count),
-  },
+  mutations,
   actions: {
-    async list({ commit, rootState }, { params: given, page, skipLoading }: ForYouListPayload) {
+    async list({ commit, rootState }: Context, { params: given, page, skipLoading }: ForYouListPayload) {
       const params: ContentListParams = given ?? {}
-      if (!skipLoading) commit('SET_LOADING', true)
+      if (!skipLoading) commit('SET_LOADING', { loading: true })
       try {
         const answer = await ContentService.listEntries(params)
         const entries = answer?.entries ?? []
         // The first matching rule decides where the entries go.
         if (params.recommended) {
-          commit('SET_RECOMMEND', entries)
+          commit('SET_RECOMMEND', { recommend: entries })
         } else if (params.title) {
-          commit('SET_SEARCH', entries)
-          commit('SET_COUNT', Number(answer?.totalCount) || 0)
+          commit('SET_SEARCH', { search: entries })
+          commit('SET_COUNT', { count: Number(answer?.totalCount) || 0 })
         } else if (params.category && page) {
-          commit('SET_CATEGORY', entries)
+          commit('SET_CATEGORY', { category: entries })
         } else if (params.is_featured) {
-          commit('SET_FEATURED', entries)
+          commit('SET_FEATURED', { featured: entries })
         } else if (params.group) {
-          commit('SET_GROUPED', groupByCategory(entries))
+          commit('SET_GROUPED', { grouped: groupByCategory(entries) })
         } else {
-          commit('SET_GENERAL', entries)
+          commit('SET_GENERAL', { general: entries })
         }
       } catch (failure) {
         showFailure(failure, rootState)
       } finally {
-        if (!skipLoading) commit('SET_LOADING', false)
+        if (!skipLoading) commit('SET_LOADING', { loading: false })
       }
     },
 
     /** Groups, categories (with the first 12 entries of each), the featured entries and content types. */
-    async setup({ commit, dispatch, rootState }) {
-      commit('SET_LOADING', true)
+    async setup({ commit, dispatch, rootState }: Context) {
+      commit('SET_LOADING', { loading: true })
       // Each read fills its own list; one that fails leaves its list as it was.
       const loaded: { groups?: ContentCategory[]; categories?: ContentCategory[]; contentTypes?: ContentType[] } = {}
       const report = (failure: unknown) => showFailure(failure, rootState)
@@ -167,11 +188,11 @@ export const forYouModule: Module<ForYouState, RootState> = {
             .then((answer) => void (loaded.contentTypes = answer?.contentTypes ?? []))
             .catch(report),
         ])
-        if (loaded.groups) commit('SET_GROUP', loaded.groups)
-        if (loaded.categories) commit('SET_CATEGORIES', loaded.categories)
-        if (loaded.contentTypes) commit('SET_CONTENT_TYPES', loaded.contentTypes)
+        if (loaded.groups) commit('SET_GROUP', { group: loaded.groups })
+        if (loaded.categories) commit('SET_CATEGORIES', { categories: loaded.categories })
+        if (loaded.contentTypes) commit('SET_CONTENT_TYPES', { contentTypes: loaded.contentTypes })
       } finally {
-        commit('SET_LOADING', false)
+        commit('SET_LOADING', { loading: false })
       }
     },
   },

@@ -277,8 +277,8 @@ describe('myAppointments/getByPatientId against the local service', () => {
 
   it('gets nothing of a group the user is not in', async () => {
     const store = await storeFor('ana@nuvra.test')
-    store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID', 'sha_fam')
-    store.commit('sharedAccount/SET_MEMBER', { id: 'shm_fam_tomas', role: 'INFANT', status: 'ACTIVE' })
+    store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID', { sharedAccountId: 'sha_fam' })
+    store.commit('sharedAccount/SET_MEMBER', { member: { id: 'shm_fam_tomas', role: 'INFANT', status: 'ACTIVE' } })
     await expect(store.dispatch('myAppointments/getByPatientId')).rejects.toMatchObject({ status: 404 })
     expect(list(store).totalAppointments).toEqual([])
   })
@@ -286,7 +286,7 @@ describe('myAppointments/getByPatientId against the local service', () => {
   it('starts from the loading state again once the member screen clears the list', async () => {
     const store = await famWithTomas()
     await store.dispatch('myAppointments/getByPatientId')
-    store.commit('myAppointments/SET_APPOINTMENTS', null)
+    store.commit('myAppointments/SET_APPOINTMENTS', { appointments: null })
     await fault('SharedAccountAppointmentService.list', { status: undefined, delayMs: 60 })
     const read = store.dispatch('myAppointments/getByPatientId')
     await new Promise((r) => setTimeout(r, 20))

@@ -1,10 +1,11 @@
 import type { DateTime } from 'luxon'
 import { loadLuxon, luxon } from '@/app/dates'
-import type { ActionContext, Module } from 'vuex'
-import { AppointmentService, getDeviceTimeZone, SharedAccountAppointmentService, Toast, type AppointmentPage, type AppointmentPageParams } from '@/korvat'
+import type { Module } from 'vuex'
+import { AppointmentService, getDeviceTimeZone, SharedAccountAppointmentService, type AppointmentPage, type AppointmentPageParams } from '@/korvat'
 import type { AppointmentRecord, NumberLike, SharedAccountMember, User } from '@/app/records'
-import { defaultErrorText } from './failureNotice'
-import { catalogText, type RootState } from './root'
+import { showFailure } from './failureNotice'
+import type { RootState } from './root'
+import type { ContextOf, MutationsOf } from './types'
 
 /** Appointments by day ("yyyy-MM-dd" in the user's zone), days in the order they first appeared. */
 export type AppointmentDays = Record<string, AppointmentRecord[]>
@@ -26,7 +27,19 @@ export interface MyAppointmentsState {
   preventMultipleCalls: boolean
 }
 
-type Context = ActionContext<MyAppointmentsState, RootState>
+export interface MyAppointmentsMutations {
+  SET_APPOINTMENTS: { appointments: AppointmentList | null }
+  SET_LOADING: { loading: boolean }
+  SET_PREVENT_MULTIPLE_CALLS: { preventMultipleCalls: boolean }
+}
+
+const mutations: MutationsOf<MyAppointmentsState, MyAppointmentsMutations> = {
+  SET_APPOINTMENTS: (state, { appointments }) => void (state.appointments = appointments ?? null),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+  SET_PREVENT_MULTIPLE_CALLS: (state, { preventMultipleCalls }) => void (state.preventMultipleCalls = preventMultipleCalls),
+}
+
+type Context = ContextOf<MyAppointmentsState, MyAppointmentsMutations>
 
 const FIRST_PAGE: AppointmentPageParams = { page: 1, per_page: 10 }
 
@@ -99,8 +112,8 @@ function storePage({ commit, state, rootGetters }: Context, params: AppointmentP
 
   if (held && failed) return
   if (!data.length) {
-    if (held) commit('SET_APPOINTMENTS', { ...held, pages: headers?.pages ?? held.pages, count: headers?.count ?? held.count })
-    else commit('SET_APPOINTMENTS', emptyList(headers?.pages ?? 0, headers?.count ?? 0))
+    if (held) commit('SET_APPOINTMENTS', { appointments: { ...held, pages: headers?.pages ?? held.pages, count: headers?.count ?? held.count } })
+    else commit('SET_APPOINTMENTS', { appointments: emptyList(headers?.pages ?? 0, headers?.count ?? 0) })
     return
   }
 
@@ -110,29 +123,31 @@ function storePage({ commit, state, rootGetters }: Context, params: AppointmentP
   const count = headers?.count ?? 0
   if (held) {
     commit('SET_APPOINTMENTS', {
-      upcoming: mergeDays(held.upcoming, days.upcoming),
-      past: mergeDays(held.past, days.past),
-      totalAppointments: [...held.totalAppointments, ...data],
-      pages,
-      count,
+      appointments: {
+        upcoming: mergeDays(held.upcoming, days.upcoming),
+        past: mergeDays(held.past, days.past),
+        totalAppointments: [...held.totalAppointments, ...data],
+        pages,
+        count,
+      },
     })
   } else {
-    commit('SET_APPOINTMENTS', { ...days, totalAppointments: [...data], pages, count })
+    commit('SET_APPOINTMENTS', { appointments: { ...days, totalAppointments: [...data], pages, count } })
   }
 }
 
 /** One page read (`read` settles, never rejects); both flags come down however storing goes. */
 async function readPage(context: Context, params: AppointmentPageParams, read: () => Promise<PageRead>): Promise<void> {
   const { commit, state } = context
-  if (!state.appointments) commit('SET_LOADING', true)
-  commit('SET_PREVENT_MULTIPLE_CALLS', true)
+  if (!state.appointments) commit('SET_LOADING', { loading: true })
+  commit('SET_PREVENT_MULTIPLE_CALLS', { preventMultipleCalls: true })
   const outcome = await read()
-  commit('SET_PREVENT_MULTIPLE_CALLS', false)
+  commit('SET_PREVENT_MULTIPLE_CALLS', { preventMultipleCalls: false })
   try {
     await loadLuxon()
     storePage(context, params, outcome)
   } finally {
-    commit('SET_LOADING', false)
+    commit('SET_LOADING', { loading: false })
   }
 }
 
@@ -144,32 +159,23 @@ export const myAppointmentsModule: Module<MyAppointmentsState, RootState> = {
     getLoading: (state) => state.loading,
     getPreventMultipleCalls: (state) => state.preventMultipleCalls,
   },
-  mutations: {
-    SET_APPOINTMENTS: (state, appointments: AppointmentList | null) => void (state.appointments = appointments ?? null),
-    SET_LOADING: (state, loading: boolean) => void (state.loading = loading),
-    SET_PREVENT_MULTIPLE_CALLS: (state, preventMultipleCalls: boolean) => void (state.preventMultipleCalls = preventMultipleCalls),
-  },
+  mutations,
   actions: {
     /** The signed-in user's own appointments; a failure shows a notice and counts as an empty page. */
-    get(context, params?: Partial<AppointmentPageParams> | null) {
+    get(context: Context, params?: Partial<AppointmentPageParams> | null) {
       const query = pageParams(params)
       return readPage(context, query, async () => {
         try {
           return { answer: await AppointmentService.listUsrAppointments(query), failed: false }
         } catch (error) {
-          const message = (error as { message?: unknown } | null)?.message
-          const text =
-            typeof message === 'string' && message.trim()
-              ? message
-              : catalogText(context.rootState.language.lang, 'error.appointments') || defaultErrorText(context.rootState)
-          Toast({ text, severity: 'error' })
+          showFailure(error, context.rootState, 'error.appointments')
           return { answer: null, failed: true }
         }
       })
     },
 
     /** The family member's appointments; a failure reaches the caller after the list is settled. */
-    async getByPatientId(context, params?: Partial<AppointmentPageParams> | null) {
+    async getByPatientId(context: Context, params?: Partial<AppointmentPageParams> | null) {
       const query = pageParams(params)
       const sharedAccountId = context.rootGetters['sharedAccount/sharedAccountId'] as string | null
       const member = context.rootGetters['sharedAccount/member'] as SharedAccountMember | null

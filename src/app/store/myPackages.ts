@@ -3,6 +3,7 @@ import { Packages, type UserPackagePage, type UserPackageQuery } from '@/korvat'
 import type { UserPackage } from '@/app/records'
 import type { RootState } from './root'
 import { showFailure } from './failureNotice'
+import type { ContextOf, MutationsOf } from './types'
 
 /** Which tabs of the packages screen have at least one package. */
 export interface PackageTabs {
@@ -24,6 +25,27 @@ export interface MyPackagesState {
 
 const hasAny = (page: UserPackagePage | null | undefined) => (page?.result?.length ?? 0) > 0
 
+export interface MyPackagesMutations {
+  /** Appended to the packages held. */
+  SET_PACKAGES: { packages: UserPackage[] }
+  SET_RESET_PACKAGES: undefined
+  SET_LOADING: { loading: boolean }
+  SET_PREVENT_MULTIPLE_CALLS: { preventMultipleCalls: boolean }
+  SET_NEXT: { next: boolean }
+  SET_TABS: { tabs: PackageTabs | null }
+}
+
+const mutations: MutationsOf<MyPackagesState, MyPackagesMutations> = {
+  SET_PACKAGES: (state, { packages }) => void (state.packages = [...state.packages, ...(packages ?? [])]),
+  SET_RESET_PACKAGES: (state) => void (state.packages = []),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+  SET_PREVENT_MULTIPLE_CALLS: (state, { preventMultipleCalls }) => void (state.preventMultipleCalls = preventMultipleCalls),
+  SET_NEXT: (state, { next }) => void (state.next = next),
+  SET_TABS: (state, { tabs }) => void (state.tabs = tabs),
+}
+
+type Context = ContextOf<MyPackagesState, MyPackagesMutations>
+
 export const myPackagesModule: Module<MyPackagesState, RootState> = {
   namespaced: true,
   state: () => ({ packages: [], tabs: null, loading: true, preventMultipleCalls: true, next: false }),
@@ -34,18 +56,11 @@ export const myPackagesModule: Module<MyPackagesState, RootState> = {
     next: (state) => state.next,
     tabs: (state) => state.tabs,
   },
-  mutations: {
-    SET_PACKAGES: (state, list: UserPackage[]) => void (state.packages = [...state.packages, ...(list ?? [])]),
-    SET_RESET_PACKAGES: (state) => void (state.packages = []),
-    SET_LOADING: (state, loading: boolean) => void (state.loading = loading),
-    SET_PREVENT_MULTIPLE_CALLS: (state, value: boolean) => void (state.preventMultipleCalls = value),
-    SET_NEXT: (state, next: boolean) => void (state.next = next),
-    SET_TABS: (state, tabs: PackageTabs | null) => void (state.tabs = tabs),
-  },
+  mutations,
   actions: {
     /** Whether each tab has a package; a failure reaches the caller and sets no tabs. */
-    async preload({ commit }) {
-      commit('SET_LOADING', true)
+    async preload({ commit }: Context) {
+      commit('SET_LOADING', { loading: true })
       try {
         const first = { page: 1, per_page: 1 }
         const [actives, expired, depleted] = await Promise.all([
@@ -53,17 +68,17 @@ export const myPackagesModule: Module<MyPackagesState, RootState> = {
           Packages.getPackageService({ ...first, expired: true }),
           Packages.getPackageService({ ...first, depleted: true }),
         ])
-        commit('SET_TABS', { actives: hasAny(actives), expired: hasAny(expired), depleted: hasAny(depleted) })
+        commit('SET_TABS', { tabs: { actives: hasAny(actives), expired: hasAny(expired), depleted: hasAny(depleted) } })
       } finally {
-        commit('SET_LOADING', false)
+        commit('SET_LOADING', { loading: false })
       }
     },
 
     /** One page of a tab, appended to the list held. */
-    async getPackageByQuery({ commit, state, rootState }, payload: { query: UserPackageQuery } | UserPackageQuery) {
+    async getPackageByQuery({ commit, state, rootState }: Context, payload: { query: UserPackageQuery } | UserPackageQuery) {
       const query = payload && 'query' in payload ? payload.query : (payload as UserPackageQuery)
-      if (!state.packages.length) commit('SET_LOADING', true)
-      commit('SET_PREVENT_MULTIPLE_CALLS', true)
+      if (!state.packages.length) commit('SET_LOADING', { loading: true })
+      commit('SET_PREVENT_MULTIPLE_CALLS', { preventMultipleCalls: true })
       let answer: UserPackagePage | null = null
       try {
         answer = await Packages.getPackageService(query)
@@ -71,10 +86,10 @@ export const myPackagesModule: Module<MyPackagesState, RootState> = {
         showFailure(failure, rootState)
       }
       // A failed page counts as an empty one: the list keeps what it had.
-      commit('SET_NEXT', Boolean(answer?.next))
-      commit('SET_PACKAGES', Array.isArray(answer?.result) ? answer.result : [])
-      commit('SET_PREVENT_MULTIPLE_CALLS', false)
-      commit('SET_LOADING', false)
+      commit('SET_NEXT', { next: Boolean(answer?.next) })
+      commit('SET_PACKAGES', { packages: Array.isArray(answer?.result) ? answer.result : [] })
+      commit('SET_PREVENT_MULTIPLE_CALLS', { preventMultipleCalls: false })
+      commit('SET_LOADING', { loading: false })
     },
   },
 }

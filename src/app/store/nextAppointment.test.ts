@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createStore, type Store } from 'vuex'
-import { authModule, clearToasts, configureKorvat, toastState, type KorvatSettings } from '@/korvat'
+import { authModule, clearToasts, configureKorvat, fallbackError, toastState, type KorvatSettings } from '@/korvat'
 import { accessTokenKey } from '@/korvat/session'
 import { loadCatalog } from '@/catalogs'
 import { useTestService } from '../../../sandbox/testing.ts'
@@ -55,6 +55,15 @@ describe('setNextAppointment', () => {
     await expect(store.dispatch('setNextAppointment')).resolves.toBeUndefined()
     expect(next(store)).toEqual({ appointment: null, specialist: null })
     expect(toasts()).toEqual([{ text: 'An error occurred while loading the next appointment.', severity: 'error' }])
+  })
+
+  it('on failure in a language whose catalog is not loaded shows the library’s error text, never an empty notice', async () => {
+    const store = await storeFor('ana@nuvra.test')
+    store.commit('UPDATE_LANGUAGE_CODE', { full: 'en', lang: 'pt' })
+    await svc.control('faults', 'POST', { operation: 'NextAppointmentService.getMyAppointments', status: 500, message: 'Boom', times: 1 })
+    await store.dispatch('setNextAppointment')
+    expect(toasts()).toEqual([{ text: fallbackError(), severity: 'error' }])
+    expect(fallbackError()).not.toBe('')
   })
 
   it('hands out a copy, and a sign-out with no payload resets both fields', async () => {

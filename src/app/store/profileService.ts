@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { SpecialistOfferService, type SpecialistServiceOption } from '@/korvat'
 import type { Id } from '@/app/records'
 import type { RootState } from './root'
+import type { ContextOf, MutationsOf } from './types'
 
 export interface SpecialistProfileServiceState {
   /** The specialist's service options. */
@@ -26,6 +27,20 @@ export function hasInPersonOption(options: readonly SpecialistServiceOption[]): 
 // first one's options when its answer arrives late.
 let loads = 0
 
+export interface SpecialistProfileServiceMutations {
+  SET_SERVICE: { service: SpecialistServiceOption[] }
+  SET_HAS_IN_PERSON_SERVICE: { hasInPersonService: boolean }
+  SET_LOADING: { loading: boolean }
+}
+
+const mutations: MutationsOf<SpecialistProfileServiceState, SpecialistProfileServiceMutations> = {
+  SET_SERVICE: (state, { service }) => void (state.service = Array.isArray(service) ? service : []),
+  SET_HAS_IN_PERSON_SERVICE: (state, { hasInPersonService }) => void (state.hasInPersonService = hasInPersonService),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+}
+
+type Context = ContextOf<SpecialistProfileServiceState, SpecialistProfileServiceMutations>
+
 export const specialistProfileServiceModule: Module<SpecialistProfileServiceState, RootState> = {
   namespaced: true,
   state: (): SpecialistProfileServiceState => ({ service: [], hasInPersonService: false, loading: false }),
@@ -34,14 +49,10 @@ export const specialistProfileServiceModule: Module<SpecialistProfileServiceStat
     hasInPersonService: (state) => state.hasInPersonService,
     loading: (state) => state.loading,
   },
-  mutations: {
-    SET_SERVICE: (state, payload?: { service?: SpecialistServiceOption[] | null } | null) => void (state.service = Array.isArray(payload?.service) ? payload.service : []),
-    SET_HAS_IN_PERSON_SERVICE: (state, payload?: { hasInPersonService?: boolean } | null) => void (state.hasInPersonService = payload?.hasInPersonService === true),
-    SET_LOADING: (state, payload?: { loading?: boolean } | null) => void (state.loading = payload?.loading === true),
-  },
+  mutations,
   actions: {
     /** Loads the specialist's service options; a failure reaches the caller and keeps what was held. */
-    async get({ commit }, payload: SpecialistIdPayload) {
+    async get({ commit }: Context, payload: SpecialistIdPayload) {
       const run = ++loads
       commit('SET_LOADING', { loading: true })
       try {
@@ -55,7 +66,7 @@ export const specialistProfileServiceModule: Module<SpecialistProfileServiceStat
       }
     },
 
-    reset({ commit }) {
+    reset({ commit }: Context) {
       commit('SET_SERVICE', { service: [] })
       commit('SET_HAS_IN_PERSON_SERVICE', { hasInPersonService: false })
     },

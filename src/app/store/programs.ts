@@ -4,6 +4,7 @@ import type { Id, MinorUnits, Program, SpecialistRecord } from '@/app/records'
 import { fallbackLanguage, isLanguageCode, type LanguageCode } from '@/app/language'
 import type { RootState } from './root'
 import { showFailure } from './failureNotice'
+import type { ContextOf, MutationsOf } from './types'
 
 /** A program as the list cards show it, texts in one language. */
 export interface ProgramListItem {
@@ -129,6 +130,22 @@ export function toProgramSpecialists(specialists: SpecialistRecord[] | undefined
   })
 }
 
+export interface ProgramsMutations {
+  SET_PROGRAMS_LIST: { programs: ProgramListItem[] }
+  SET_PROGRAM: { program: ProgramData | null }
+  SET_PROGRAM_SPECIALISTS: { programSpecialists: ProgramsState['programSpecialists'] }
+  SET_LOADING: { loading: boolean }
+}
+
+const mutations: MutationsOf<ProgramsState, ProgramsMutations> = {
+  SET_PROGRAMS_LIST: (state, { programs }) => void (state.programs = programs),
+  SET_PROGRAM: (state, { program }) => void (state.program = program),
+  SET_PROGRAM_SPECIALISTS: (state, { programSpecialists }) => void (state.programSpecialists = programSpecialists ?? []),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+}
+
+type Context = ContextOf<ProgramsState, ProgramsMutations>
+
 export const programsModule: Module<ProgramsState, RootState> = {
   namespaced: true,
   state: () => ({ programs: [], program: null, programSpecialists: [], loading: false }),
@@ -138,16 +155,10 @@ export const programsModule: Module<ProgramsState, RootState> = {
     getPrograms: (state) => state.programs,
     getLoading: (state) => state.loading,
   },
-  mutations: {
-    SET_PROGRAMS_LIST: (state, { programs }: { programs: ProgramListItem[] }) => void (state.programs = programs),
-    SET_PROGRAM: (state, { program }: { program: ProgramData | null }) => void (state.program = program),
-    SET_PROGRAM_SPECIALISTS: (state, { programSpecialists }: { programSpecialists: ProgramsState['programSpecialists'] }) =>
-      void (state.programSpecialists = programSpecialists ?? []),
-    SET_LOADING: (state, { loading }: { loading: boolean }) => void (state.loading = loading),
-  },
+  mutations,
   actions: {
     /** The whole catalogue, last program first. Returns before the answer arrives. */
-    getPrograms({ commit, rootState }) {
+    getPrograms({ commit, rootState }: Context) {
       commit('SET_PROGRAMS_LIST', { programs: [] })
       commit('SET_LOADING', { loading: true })
       void ProgramService.list()
@@ -160,7 +171,7 @@ export const programsModule: Module<ProgramsState, RootState> = {
     },
 
     /** One specialist's programs, in the service's order; a failure is only logged. */
-    async getSpecialistPrograms({ commit, rootState }, payload: Id | { id: Id }) {
+    async getSpecialistPrograms({ commit, rootState }: Context, payload: Id | { id: Id }) {
       const id = payload && typeof payload === 'object' ? payload.id : payload
       commit('SET_PROGRAMS_LIST', { programs: [] })
       commit('SET_LOADING', { loading: true })
@@ -175,7 +186,7 @@ export const programsModule: Module<ProgramsState, RootState> = {
     },
 
     /** One program for its detail screen; a failure reaches the caller and changes nothing. */
-    async getProgramId({ commit, rootState }, { id }: { id: Id }) {
+    async getProgramId({ commit, rootState }: Context, { id }: { id: Id }) {
       commit('SET_LOADING', { loading: true })
       try {
         const program = await ProgramService.getById(id)
@@ -188,7 +199,7 @@ export const programsModule: Module<ProgramsState, RootState> = {
     },
 
     /** The specialists of a program, stored and returned; a failure reaches the caller. */
-    async getProgramSpecialists({ commit }, { id }: { id: Id }) {
+    async getProgramSpecialists({ commit }: Context, { id }: { id: Id }) {
       commit('SET_LOADING', { loading: true })
       try {
         const specialists = await Packages.listSpecialists(id, 'programs')

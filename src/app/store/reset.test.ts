@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStore, type Store } from 'vuex'
-import { createGlobalStore } from './index'
+import type { Store } from 'vuex'
+import { createGlobalStore, initialModuleStates, type GlobalModuleName } from './index'
+import { rootState } from './root'
 import { keptModules, resetUserState } from './reset'
 
 type State = Record<string, Record<string, unknown>>
@@ -21,11 +22,11 @@ function fillWithAPerson(store: Store<unknown>): void {
   store.commit('auth/SET_SIGNED_IN', true)
   store.commit('auth/SET_COMPANY', { slug: 'acme', name: 'Acme' })
   store.commit('section/SET_SECTIONS', { key: 'home', value: [1, 2] })
-  store.commit('settings/SET_SETTINGS', { conferenceModule: true, banners: ['mine'] })
+  store.commit('settings/SET_SETTINGS', { settings: { conferenceModule: true, banners: ['mine'] } })
   store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID', { sharedAccountId: 'sa1' })
   store.commit('sharedAccount/SET_MEMBERS', { members: [{ id: 'm1' }] })
-  store.commit('chat/SET_UNREAD_MESSAGES', 3)
-  store.commit('flow/SET_MATCHING', { answers: ['x'] })
+  store.commit('chat/SET_UNREAD_MESSAGES', { unreadMessages: 3 })
+  store.commit('flow/SET_MATCHING', { matching: { answers: ['x'] } })
   store.commit('featureFlag/SET_VALUES', { checkoutWarrantyBanner: true })
 }
 
@@ -70,20 +71,21 @@ describe('resetUserState', () => {
     expect(store.getters['timer/interval']).toBeNull()
   })
 
-  it('resets nested modules of any store and keeps a module declared with a plain object as it is', () => {
-    const store = createStore<unknown>({
-      state: () => ({ platform: 'web', count: 1 }),
-      modules: {
-        outer: { namespaced: true, state: () => ({ n: 0 }), modules: { inner: { namespaced: true, state: () => ({ list: [] as number[] }) } } },
-        plain: { namespaced: true, state: { kept: 1 } },
-      },
-    })
-    const state = store.state as { count: number; outer: { n: number; inner: { list: number[] } }; plain: { kept: number } }
-    state.count = 9
-    state.outer.n = 5
-    state.outer.inner.list.push(1)
-    state.plain.kept = 2
+  it('keeps the state of a module registered after start-up', () => {
+    const store = createGlobalStore()
+    store.registerModule('later', { namespaced: true, state: () => ({ n: 0 }) })
+    ;(store.state as unknown as State).later.n = 3
     resetUserState(store)
-    expect(store.state).toEqual({ platform: 'web', count: 1, outer: { n: 0, inner: { list: [] } }, plain: { kept: 2 } })
+    expect((store.state as unknown as State).later).toEqual({ n: 3 })
+  })
+})
+
+describe('initialModuleStates', () => {
+  it('has the initial state of every module the store registers, each a fresh record', () => {
+    const fresh = createGlobalStore().state as unknown as State
+    const modules = Object.keys(fresh).filter((key) => !(key in rootState()))
+    expect(Object.keys(initialModuleStates).sort()).toEqual(modules.sort())
+    for (const name of modules) expect(initialModuleStates[name as GlobalModuleName](), name).toEqual(fresh[name])
+    expect(initialModuleStates.sharedAccount()).not.toBe(initialModuleStates.sharedAccount())
   })
 })

@@ -1,9 +1,9 @@
-import type { ActionTree, GetterTree, MutationTree } from 'vuex'
+import type { ActionTree, GetterTree } from 'vuex'
 import { getDeviceTimeZone, LocalizationService, NextAppointmentService, Toast } from '@/korvat'
 import type { SpecialistBrief, User } from '@/app/records'
 import type { AppointmentRecord, AppointmentService, MyAppointmentSummary } from '@/app/records'
-import { languageCatalogs, t, type TextPath } from '@/catalogs'
-import { isLanguageCode } from '@/app/language'
+import { noticeText } from './failureNotice'
+import type { MutationsOf } from './types'
 
 export interface LanguageState {
   full: string | null
@@ -54,30 +54,34 @@ export const rootGetters: GetterTree<RootState, RootState> = {
   },
 }
 
-export const rootMutations: MutationTree<RootState> = {
-  UPDATE_PLATFORM: (state, platform: string) => void (state.platform = platform),
-  UPDATE_OS: (state, os: string) => void (state.os = os),
-  UPDATE_LANGUAGE_CODE: (state, { full, lang }: LanguageState) => void (state.language = { full, lang }),
-  UPDATE_QUERY: (state, query: Record<string, unknown>) => void (state.query = { ...query }),
-  UPDATE_FORM: (state, form: RootState['form']) => void (state.form = form),
-  UPDATE_NEXT_APPOINTMENT: (state, payload?: Partial<NextAppointmentState> | null) => {
+/** Root mutations take their value itself; the modules' take a record named after the field. */
+export interface RootMutations {
+  UPDATE_PLATFORM: string
+  UPDATE_OS: string
+  UPDATE_LANGUAGE_CODE: LanguageState
+  UPDATE_QUERY: Record<string, unknown>
+  UPDATE_FORM: RootState['form']
+  /** Nothing (or null) means "no next appointment". */
+  UPDATE_NEXT_APPOINTMENT: Partial<NextAppointmentState> | null | undefined
+  UPDATE_DEVICE_BACK_BUTTON_CALLBACK: (() => void) | null
+  UPDATE_USER_CURRENCY: { currency: string }
+}
+
+export const rootMutations: MutationsOf<RootState, RootMutations> = {
+  UPDATE_PLATFORM: (state, platform) => void (state.platform = platform),
+  UPDATE_OS: (state, os) => void (state.os = os),
+  UPDATE_LANGUAGE_CODE: (state, { full, lang }) => void (state.language = { full, lang }),
+  UPDATE_QUERY: (state, query) => void (state.query = { ...query }),
+  UPDATE_FORM: (state, form) => void (state.form = form),
+  UPDATE_NEXT_APPOINTMENT: (state, payload) => {
     // An empty payload means "no next appointment", never a record without its two fields.
     state.nextAppointment = { appointment: payload?.appointment ?? null, specialist: payload?.specialist ?? null }
   },
-  UPDATE_DEVICE_BACK_BUTTON_CALLBACK: (state, callback: (() => void) | null) => void (state.deviceBackButtonCallback = callback),
-  UPDATE_USER_CURRENCY: (state, { currency }: { currency: string }) => {
+  UPDATE_DEVICE_BACK_BUTTON_CALLBACK: (state, callback) => void (state.deviceBackButtonCallback = callback),
+  UPDATE_USER_CURRENCY: (state, { currency }) => {
     const auth = (state as RootWithModules).auth
     if (auth?.user) auth.user = { ...auth.user, currency }
   },
-}
-
-/**
- * A catalog text for notices shown outside any component, in the run's language. Empty
- * when that catalog is not loaded; an error notice then falls back to the default text.
- */
-export function catalogText(lang: string | null | undefined, path: TextPath): string {
-  const catalog = isLanguageCode(lang) ? languageCatalogs[lang] : undefined
-  return catalog ? t(catalog, path) : ''
 }
 
 /** The next appointment with its service moved from `specialist_service` to `service`. */
@@ -94,7 +98,7 @@ export const rootActions: ActionTree<RootState, RootState> = {
     try {
       summary = await NextAppointmentService.getMyAppointments('USER')
     } catch {
-      Toast({ text: catalogText(state.language.lang, 'error.schedule'), severity: 'error' })
+      Toast({ text: noticeText(state, 'error.schedule'), severity: 'error' })
     }
     commit('UPDATE_NEXT_APPOINTMENT', { appointment: nextAppointmentOf(summary), specialist: summary?.specialist ?? null })
   },

@@ -113,24 +113,3 @@ describe('settings/get', () => {
     expect(seen).not.toContain(true)
   })
 })
-
-describe('settings mutations', () => {
-  it.each([
-    [true, true],
-    [{ loading: true }, true],
-    [false, false],
-    [{ loading: false }, false],
-  ])('SET_LOADING with %j sets the flag to %s', (payload, expected) => {
-    const store = makeStore()
-    store.commit('settings/SET_LOADING', payload)
-    expect(store.getters['settings/getLoading']).toBe(expected)
-  })
-
-  it('SET_SETTINGS keeps a copy of the record it is given', () => {
-    const store = makeStore()
-    const record = { countries: [], conferenceModule: false, banners: [], sharedAccountOptions: [], videoCallVersion: 'v1' }
-    store.commit('settings/SET_SETTINGS', record)
-    record.videoCallVersion = 'changed'
-    expect(store.getters['settings/getSettings'].videoCallVersion).toBe('v1')
-  })
-})

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { UserRole } from '@/app/enums'
 import { RemoteSettingsService } from '@/korvat'
 import type { RootState } from './root'
+import type { ContextOf, MutationsOf } from './types'
 
 /** Five remote settings, each the `parse_value` of its key. */
 export interface AppSettings {
@@ -34,6 +35,17 @@ async function readSetting(key: string): Promise<unknown> {
   return answer?.parse_value
 }
 
+export interface SettingsMutations {
+  /** Stores a copy of the record. */
+  SET_SETTINGS: { settings: AppSettings }
+  SET_LOADING: { loading: boolean }
+}
+
+const mutations: MutationsOf<SettingsState, SettingsMutations> = {
+  SET_SETTINGS: (state, { settings }) => void (state.settings = { ...settings }),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+}
+
 export const settingsModule: Module<SettingsState, RootState> = {
   namespaced: true,
   state: (): SettingsState => ({ settings: null, loading: false }),
@@ -42,17 +54,11 @@ export const settingsModule: Module<SettingsState, RootState> = {
     getSettings: (state): Partial<AppSettings> => ({ ...(state.settings ?? {}) }),
     getLoading: (state) => state.loading,
   },
-  mutations: {
-    SET_SETTINGS: (state, settings: AppSettings) => void (state.settings = { ...settings }),
-    // Takes the flag itself or a record holding it.
-    SET_LOADING: (state, payload: boolean | { loading?: boolean } | null | undefined) => {
-      state.loading = typeof payload === 'boolean' ? payload : payload?.loading === true
-    },
-  },
+  mutations,
   actions: {
     /** Reads the five settings at once; a failed read fails the action and the previous settings stay. */
-    async get({ commit, state, rootState }) {
-      if (!state.settings) commit('SET_LOADING', true)
+    async get({ commit, state, rootState }: ContextOf<SettingsState, SettingsMutations>) {
+      if (!state.settings) commit('SET_LOADING', { loading: true })
       const bannersKey = bannersKeyFor((rootState as { auth?: { role?: unknown } }).auth?.role)
       try {
         const [countries, conferenceModule, banners, sharedAccountOptions, videoCallVersion] = await Promise.all([
@@ -62,10 +68,10 @@ export const settingsModule: Module<SettingsState, RootState> = {
           readSetting('SHARED_ACCOUNT_ROLE'),
           readSetting('VIDEO_CALL_VERSION'),
         ])
-        commit('SET_SETTINGS', { countries, conferenceModule, banners, sharedAccountOptions, videoCallVersion })
+        commit('SET_SETTINGS', { settings: { countries, conferenceModule, banners, sharedAccountOptions, videoCallVersion } })
       } finally {
         // The failure still reaches the caller; the flag must not stay raised.
-        commit('SET_LOADING', false)
+        commit('SET_LOADING', { loading: false })
       }
     },
   },

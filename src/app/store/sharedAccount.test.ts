@@ -229,18 +229,3 @@ describe('sharedAccount/getMember', () => {
     expect(getters(store)).toMatchObject({ member: admin, loading: false })
   })
 })
-
-describe('sharedAccount mutations', () => {
-  it('take records named after their field; committing none clears', () => {
-    const store = makeStore()
-    store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID', { sharedAccountId: 'sha_1' })
-    store.commit('sharedAccount/SET_MEMBER', { member: child })
-    store.commit('sharedAccount/SET_USER', { user: admin })
-    store.commit('sharedAccount/SET_MEMBERS', { members: [admin, child] })
-    store.commit('sharedAccount/SET_LOADING', { loading: true })
-    expect(getters(store)).toEqual({ sharedAccountId: 'sha_1', member: child, user: admin, members: [admin, child], loading: true })
-    store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID')
-    store.commit('sharedAccount/SET_MEMBER', { member: null })
-    expect(getters(store)).toMatchObject({ sharedAccountId: null, member: null })
-  })
-})

@@ -2,6 +2,7 @@ import type { Module } from 'vuex'
 import { SharedAccountService, type SharedAccountInvitationBody } from '@/korvat'
 import type { Id, SharedAccountMember, User } from '@/app/records'
 import type { RootState } from './root'
+import type { ContextOf, MutationsOf } from './types'
 
 export interface SharedAccountState {
   sharedAccountId: Id | null
@@ -43,6 +44,25 @@ function refreshMembers(dispatch: (type: string) => Promise<unknown>): void {
   dispatch('list').catch((error: unknown) => console.error('Family group members could not be reloaded', error))
 }
 
+export interface SharedAccountMutations {
+  SET_SHARED_ACCOUNT_ID: { sharedAccountId: Id | null }
+  SET_MEMBERS: { members: SharedAccountMember[] }
+  SET_MEMBER: { member: SharedAccountMember | null }
+  SET_USER: { user: SharedAccountMember | null }
+  SET_LOADING: { loading: boolean }
+}
+
+const mutations: MutationsOf<SharedAccountState, SharedAccountMutations> = {
+  SET_SHARED_ACCOUNT_ID: (state, { sharedAccountId }) => void (state.sharedAccountId = sharedAccountId ?? null),
+  // The service's answer is outside input: anything but a list counts as no members.
+  SET_MEMBERS: (state, { members }) => void (state.members = Array.isArray(members) ? members : []),
+  SET_MEMBER: (state, { member }) => void (state.member = member ?? null),
+  SET_USER: (state, { user }) => void (state.user = user ?? null),
+  SET_LOADING: (state, { loading }) => void (state.loading = loading),
+}
+
+type Context = ContextOf<SharedAccountState, SharedAccountMutations>
+
 // Failures of the service reach the dispatching screen unchanged, nothing after the
 // failing call is committed, and the loading flag never stays raised by a failure.
 export const sharedAccountModule: Module<SharedAccountState, RootState> = {
@@ -55,15 +75,9 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
     user: (state) => state.user,
     loading: (state) => state.loading,
   },
-  mutations: {
-    SET_SHARED_ACCOUNT_ID: (state, payload?: { sharedAccountId?: Id | null } | null) => void (state.sharedAccountId = payload?.sharedAccountId ?? null),
-    SET_MEMBERS: (state, payload?: { members?: SharedAccountMember[] | null } | null) => void (state.members = Array.isArray(payload?.members) ? payload.members : []),
-    SET_MEMBER: (state, payload?: { member?: SharedAccountMember | null } | null) => void (state.member = payload?.member ?? null),
-    SET_USER: (state, payload?: { user?: SharedAccountMember | null } | null) => void (state.user = payload?.user ?? null),
-    SET_LOADING: (state, payload?: { loading?: boolean } | null) => void (state.loading = payload?.loading === true),
-  },
+  mutations,
   actions: {
-    async getAccount({ commit, dispatch }) {
+    async getAccount({ commit, dispatch }: Context) {
       commit('SET_LOADING', { loading: true })
       let account: Awaited<ReturnType<typeof SharedAccountService.getAccount>>
       try {
@@ -82,18 +96,18 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
       }
     },
 
-    async createAccount({ commit }) {
+    async createAccount({ commit }: Context) {
       const answer = await SharedAccountService.create()
       commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId: answer.shared_account })
     },
 
-    async deleteAccount({ commit, state }) {
+    async deleteAccount({ commit, state }: Context) {
       await SharedAccountService.deleteAccount(state.sharedAccountId ?? '')
       commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId: null })
     },
 
     /** Accepts an invitation when both ids are given; otherwise reads the user's own group. */
-    async activation({ commit, dispatch }, payload?: ActivationPayload | null) {
+    async activation({ commit, dispatch }: Context, payload?: ActivationPayload | null) {
       const sharedAccountId = payload?.sharedAccountId
       const sharedAccountMemberId = payload?.sharedAccountMemberId
       if (!sharedAccountId || !sharedAccountMemberId) {
@@ -105,7 +119,7 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
       refreshMembers(dispatch)
     },
 
-    async list({ commit, state, rootGetters }) {
+    async list({ commit, state, rootGetters }: Context) {
       try {
         const answer = await SharedAccountService.list(state.sharedAccountId ?? '')
         const members = Array.isArray(answer) ? answer : []
@@ -116,7 +130,7 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
       }
     },
 
-    async add({ commit, dispatch, state }, invitation: SharedAccountInvitationBody) {
+    async add({ commit, dispatch, state }: Context, invitation: SharedAccountInvitationBody) {
       commit('SET_LOADING', { loading: true })
       try {
         await SharedAccountService.addMember(invitation, state.sharedAccountId ?? '')
@@ -127,7 +141,7 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
       refreshMembers(dispatch)
     },
 
-    async remove({ commit, dispatch, state }, payload: MemberIdPayload) {
+    async remove({ commit, dispatch, state }: Context, payload: MemberIdPayload) {
       commit('SET_LOADING', { loading: true })
       try {
         await SharedAccountService.removeMember(state.sharedAccountId ?? '', memberIdOf(payload))
@@ -138,7 +152,7 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
       refreshMembers(dispatch)
     },
 
-    async update({ commit, dispatch, state }, { sharedAccountMemberId, body }: UpdatePayload) {
+    async update({ commit, dispatch, state }: Context, { sharedAccountMemberId, body }: UpdatePayload) {
       commit('SET_LOADING', { loading: true })
       try {
         await SharedAccountService.updateInvitation(state.sharedAccountId ?? '', sharedAccountMemberId, body)
@@ -149,7 +163,7 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
       refreshMembers(dispatch)
     },
 
-    async getMember({ commit, state }, payload: MemberIdPayload) {
+    async getMember({ commit, state }: Context, payload: MemberIdPayload) {
       commit('SET_LOADING', { loading: true })
       try {
         const member = await SharedAccountService.getMember(state.sharedAccountId ?? '', memberIdOf(payload))

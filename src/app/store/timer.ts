@@ -3,6 +3,7 @@ import { luxon } from '@/app/dates'
 import { toRaw } from 'vue'
 import type { Module } from 'vuex'
 import type { RootState } from './root'
+import type { ContextOf, MutationsOf } from './types'
 
 export type IntervalHandle = ReturnType<typeof setInterval>
 
@@ -37,6 +38,18 @@ export function formatCountdown(seconds: number): string {
 // The handle lives in reactive state; timers are cleared with the raw one.
 const raw = (handle: IntervalHandle | null) => (handle === null ? null : toRaw(handle))
 
+export interface TimerMutations {
+  SET_TIMER: { timer: string | null }
+  SET_INTERVAL: { interval: IntervalHandle | null }
+}
+
+const mutations: MutationsOf<TimerState, TimerMutations> = {
+  SET_TIMER: (state, { timer }) => void (state.timer = timer),
+  SET_INTERVAL: (state, { interval }) => void (state.interval = interval),
+}
+
+type Context = ContextOf<TimerState, TimerMutations>
+
 export const timerModule: Module<TimerState, RootState> = {
   namespaced: true,
   state: () => ({ timer: null, interval: null }),
@@ -44,17 +57,14 @@ export const timerModule: Module<TimerState, RootState> = {
     get: (state) => state.timer,
     interval: (state) => state.interval,
   },
-  mutations: {
-    SET_TIMER: (state, timer: string | null) => void (state.timer = timer),
-    SET_INTERVAL: (state, interval: IntervalHandle | null) => void (state.interval = interval),
-  },
+  mutations,
   actions: {
     /**
      * Restarts the booking countdown. Each tick takes one second off, but never shows more
      * than is left until the hold's end by the clock: a throttled background tab that
      * ticked late must not show time left after the hold has ended.
      */
-    set({ commit, dispatch, state }, start: TimerStart = {}) {
+    set({ commit, dispatch, state }: Context, start: TimerStart = {}) {
       // Runs at once: Vuex calls an action's handler synchronously.
       void dispatch('clearTimer')
       const total = startSeconds(start?.dateTime ?? luxon().DateTime, start?.min)
@@ -66,18 +76,18 @@ export const timerModule: Module<TimerState, RootState> = {
         const left = Math.max(0, Math.min(total - ticks, byClock))
         if (left === 0) {
           clearInterval(handle)
-          if (raw(state.interval) === handle) commit('SET_INTERVAL', null)
+          if (raw(state.interval) === handle) commit('SET_INTERVAL', { interval: null })
         }
-        commit('SET_TIMER', formatCountdown(left))
+        commit('SET_TIMER', { timer: formatCountdown(left) })
       }, TICK_MS)
-      commit('SET_INTERVAL', handle)
+      commit('SET_INTERVAL', { interval: handle })
     },
 
-    clearTimer({ commit, state }) {
+    clearTimer({ commit, state }: Context) {
       const running = raw(state.interval)
       if (running !== null) clearInterval(running)
-      commit('SET_INTERVAL', null)
-      commit('SET_TIMER', null)
+      commit('SET_INTERVAL', { interval: null })
+      commit('SET_TIMER', { timer: null })
     },
   },
 }

@@ -4,6 +4,7 @@
 // of this person.
 
 import type { User } from '@/app/records'
+import type { GlobalCommit } from '@/app/store'
 
 /** Local-storage keys of the onboarding and banners that the next person must see afresh. */
 export const signOutStorageKeys = ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider'] as const
@@ -15,7 +16,7 @@ export interface SignOutDeps {
   clickOption: (option: string) => void
   storage: Pick<Storage, 'removeItem'>
   /** The store's `commit`. */
-  commit: (type: string, payload?: unknown) => void
+  commit: GlobalCommit
   user: Partial<User> | null
   /** Reports the logout and forgets the analytics identity. */
   logout: (user: Partial<User> | null) => void
