@@ -130,13 +130,19 @@ describe('deepLinkHandler', () => {
     expect(router.currentRoute.value.fullPath).toBe('/check-out/APPOINTMENT/7?coupon_code=HELLO')
   })
 
-  it.each(['', '//elsewhere.example/x', 'https://elsewhere.example/?coupon_code=X'])('does nothing for %j', async (path) => {
+  it.each([
+    ['', {}],
+    ['//elsewhere.example/x', {}],
+    // The coupon is kept even where the link opens nothing.
+    ['?coupon_code=SAVE10', { coupon_code: 'SAVE10' }],
+    ['https://elsewhere.example/?coupon_code=X', { coupon_code: 'X' }],
+  ])('opens nothing for %j and stores %j', async (path, query) => {
     const router = makeRouter()
     await router.push('/start')
     const store = makeStore()
     await deepLinkHandler(path, { router, store: store as unknown as Store<unknown>, log: quiet })
     expect(router.currentRoute.value.fullPath).toBe('/start')
-    expect(store.state.query).toEqual({})
+    expect(store.state.query).toEqual(query)
   })
 })
 
@@ -146,12 +152,14 @@ describe('settleFirstRoute', () => {
     ['https://app.nuvra.app/diary', '/diary'],
     ['https://app.nuvra.app', '/agenda?tab=a'],
     ['https://elsewhere.example/x', '/agenda?tab=a&os=mac&pl=web'],
+    ['https://app.nuvra.app?coupon_code=SAVE10', '/agenda?tab=a&os=mac&pl=web'],
   ])('intent %j ends at %s', async (intent, expected) => {
     const router = makeRouter()
     await router.push('/agenda?tab=a')
     const store = makeStore()
     await settleFirstRoute({ updatedLang: 'es', fingerprint: intent === undefined ? {} : { intent } }, makeContext(router, store), 'nuvra.app')
     expect(router.currentRoute.value.fullPath).toBe(expected)
+    expect(store.state.query).toEqual(intent?.includes('coupon_code') ? { coupon_code: 'SAVE10' } : {})
   })
 })
 

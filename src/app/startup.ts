@@ -222,15 +222,20 @@ export async function startSteps(ctx: StartContext, deviceLang: LanguageCode): P
  */
 export async function deepLinkHandler(path: string, ctx: Pick<StartContext, 'router' | 'store' | 'log'>): Promise<void> {
   const log = ctx.log ?? console
+  rememberCoupon(path, ctx.store)
   if (!path) return
   const target = toAppPath(path)
   if (!target) {
-    log.warn('Deep link ignored: not a path of this app', path)
+    log.warn('Deep link opens no path of this app', path)
     return
   }
-  const couponCode = queryOfText(target).get('coupon_code')
-  if (couponCode !== null) ctx.store.commit('UPDATE_QUERY', { coupon_code: couponCode })
   await ctx.router.push(target).catch((e) => log.error(e))
+}
+
+// Whatever the link opens (even nothing: a link that is only a query), its coupon counts.
+function rememberCoupon(link: string, store: Store<unknown>): void {
+  const couponCode = queryOfText(link).get('coupon_code')
+  if (couponCode !== null) store.commit('UPDATE_QUERY', { coupon_code: couponCode })
 }
 
 /** The first route: the deferred deep link when there is one, else the current route with `os` and `pl`. */
@@ -243,7 +248,8 @@ export async function settleFirstRoute(result: StartResult, ctx: StartContext, w
     // A link that ends at the domain opens nothing and leaves the first route as it is.
     if (path === '') return
     if (toAppPath(path)) return deepLinkHandler(path, ctx)
-    ;(ctx.log ?? console).warn('Deferred deep link ignored: not a path of this app', intent)
+    rememberCoupon(path, ctx.store)
+    ;(ctx.log ?? console).warn('Deferred deep link opens no path of this app', intent)
   }
   const route = ctx.router.currentRoute.value
   await ctx.router.replace({ path: route.path, query: { ...route.query, os: ctx.os, pl: ctx.platform }, hash: route.hash }).catch(() => undefined)
