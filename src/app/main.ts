@@ -150,7 +150,7 @@ async function startApp(): Promise<void> {
   app.provide('$dateTime', dateTimeHandle)
   document.documentElement.lang = lang
 
-  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError, resetUserState: () => resetUserState(store) }))
+  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError, defaultText: fallbackError, resetUserState: () => resetUserState(store) }))
   platform.onBackButton(() => handleBackButton({ router, store, minimize: platform.minimizeApp }))
   platform.onAppUrlOpen((url) => void deepLinkHandler(textAfterSuffix(url, appSettings.webDomainSuffix), ctx))
   // The native shell's own notice: logged only, never shown as a page alert.

@@ -204,12 +204,21 @@ describe('handleSessionExpired', () => {
     const signOut = vi.fn(async () => undefined)
     const showError = vi.fn()
     const resetUserState = vi.fn()
-    handleSessionExpired({ message: 'Tu sesión expiró' }, { router, signOut, showError, resetUserState })
+    handleSessionExpired({ message: 'Tu sesión expiró' }, { router, signOut, showError, defaultText: () => 'Ocurrió un error', resetUserState })
     expect(resetUserState).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SignIn'))
     expect(router.currentRoute.value.query).toEqual({ tab: 'appointments', next: '/agenda' })
     expect(signOut).toHaveBeenCalledOnce()
     expect(showError).toHaveBeenCalledWith('Tu sesión expiró')
+  })
+
+  it.each([[undefined], [{}], [{ message: '  ' }]])('shows the default error text for an event %j without a message', async (event) => {
+    const router = makeRouter()
+    await router.push('/agenda')
+    const showError = vi.fn()
+    handleSessionExpired(event as { message?: string } | undefined, { router, signOut: vi.fn(async () => undefined), showError, defaultText: () => 'Ocurrió un error' })
+    expect(showError).toHaveBeenCalledWith('Ocurrió un error')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/sign-in?next=/agenda'))
   })
 })
 

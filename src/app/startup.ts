@@ -281,7 +281,7 @@ export function handleBackButton({ router, store, minimize }: BackButtonContext)
 /** An expired session ends at sign-in, with the interrupted path kept for the way back. */
 export function handleSessionExpired(
   event: { message?: string } | undefined,
-  ctx: { router: Router; signOut: () => Promise<unknown>; showError: (text: string) => void; resetUserState?: () => void },
+  ctx: { router: Router; signOut: () => Promise<unknown>; showError: (text: string) => void; defaultText: () => string; resetUserState?: () => void },
 ): void {
   const route = ctx.router.currentRoute.value
   const next = route.path
@@ -289,7 +289,9 @@ export function handleSessionExpired(
   // Whoever signs in next on this device must see nothing of the expired session.
   ctx.resetUserState?.()
   void ctx.router.replace({ name: 'SignIn', query: { ...route.query, next } }).catch(() => undefined)
-  if (event?.message) ctx.showError(event.message)
+  // The person is moved to sign-in either way and must be told why.
+  const message = typeof event?.message === 'string' ? event.message.trim() : ''
+  ctx.showError(message || ctx.defaultText())
 }
 
 /** What the error reporter is told about a failing screen: no query (it can carry codes), no property values. */
