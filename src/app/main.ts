@@ -38,6 +38,7 @@ import {
   handleBackButton,
   handleCodeLoadFailure,
   handleSessionExpired,
+  reloadUserLater,
   settleFirstRoute,
   startSteps,
   textAfterSuffix,
@@ -71,6 +72,8 @@ async function startApp(): Promise<void> {
   const [info, tag] = await Promise.all([platform.getDeviceInfo().catch(() => ({ platform: 'web', operatingSystem: 'unknown' })), platform.getLanguageTag()])
   const deviceLang = languageFromTag(tag)
 
+  // The first navigation may redirect before the start steps read the launch address.
+  const launchHref = window.location.href
   const app = createApp(App)
   const router = createAppRouter(() => store)
   const store = createGlobalStore()
@@ -111,7 +114,7 @@ async function startApp(): Promise<void> {
     platform: info.platform,
     os: info.operatingSystem,
     version: appVersion,
-    href: () => window.location.href,
+    href: () => launchHref,
     services: {
       checkVersion: (name, p, v) => AppVersionService.check(name, p, v),
       pushInit: (r) => PushNotifications.init(r),
@@ -162,6 +165,7 @@ async function startApp(): Promise<void> {
   }
 
   await settleFirstRoute(result, ctx, appSettings.webDomainSuffix)
+  if (result.userPending) reloadUserLater(ctx, deviceLang)
   app.mount('#app')
   clearCodeLoadFailure()
   performance.mark('nuvra:mounted')
