@@ -90,4 +90,16 @@ test.describe('start-up under faults', () => {
     await expect(page).toHaveURL(/\/agenda\?tab=appointments&os=[^&]+&pl=web$/)
     expect(await activations()).toHaveLength(1)
   })
+
+  test('a catalog that fails to load twice says so on the loading screen', async ({ page }) => {
+    let loads = 0
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1
+    })
+    // The Spanish texts (the browser's language), however the page asks for them.
+    await page.route(/\/assets\/es-[^/]*\.js$/, (route) => route.abort())
+    await page.goto('/')
+    await expect(page.locator('.loading__label')).toHaveText('Ocurrió un error, inténtalo de nuevo')
+    expect(loads).toBe(2)
+  })
 })

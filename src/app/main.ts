@@ -30,6 +30,7 @@ import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
 import { appSettings, appVersion, korvatSettings } from './config'
 import { createKustomer } from './kustomer'
+import { showLoadingFailure } from './page'
 import { SpokenLanguage } from './enums'
 import { languageFromTag } from './language'
 import {
@@ -51,9 +52,14 @@ function showError(text: string): void {
   Toast({ text: text || fallbackError(), severity: 'error' })
 }
 
+// Before the app mounts the loading screen is the one place a failure can be told.
+function showFailure(): void {
+  if (!showLoadingFailure(fallbackError())) showError(fallbackError())
+}
+
 // A screen's code that no longer loads (usually a new deployment): reload once.
 function onCodeLoadFailure(): void {
-  handleCodeLoadFailure(() => window.location.reload(), () => showError(fallbackError()))
+  handleCodeLoadFailure(() => window.location.reload(), showFailure)
 }
 // Optional libraries (animation player, carousel) handle their own failed download: the
 // screen goes on without them, so they never reload the page.
@@ -176,7 +182,10 @@ async function startApp(): Promise<void> {
 }
 
 void startApp()
-  .catch((error) => console.error('Start-up failed', error))
+  .catch((error) => {
+    console.error('Start-up failed', error)
+    showFailure()
+  })
   .then(async () => {
     await platform.splash.hide().catch((e) => console.error(e))
     console.timeEnd('App Load')

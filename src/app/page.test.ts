@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ANIMATED_CLASS, startLoadingAnimation, type LottieAnimation, type LottiePlayer } from './page'
+import { ANIMATED_CLASS, showLoadingFailure, startLoadingAnimation, type LottieAnimation, type LottiePlayer } from './page'
 
 const ANIMATION = '/animations/loading.json'
 
@@ -118,5 +118,20 @@ describe('loading animation', () => {
     startLoadingAnimation({ loadPlayer, animationUrl: ANIMATION, delayMs: 0 })
     await tick(20)
     expect(loadPlayer).not.toHaveBeenCalled()
+  })
+})
+
+describe('showLoadingFailure', () => {
+  it('writes the text, as text, into the loading screen while it is up', () => {
+    document.body.innerHTML = '<div id="app"><div class="loading__container" role="status"><p class="loading__label">Cargando…</p></div></div>'
+    expect(showLoadingFailure('<b>Ocurrió un error</b>')).toBe(true)
+    const label = document.querySelector('.loading__label') as HTMLElement
+    expect(label.textContent).toBe('<b>Ocurrió un error</b>')
+    expect(label.children).toHaveLength(0)
+  })
+
+  it('answers false once the app has replaced the screen', () => {
+    document.body.innerHTML = '<div id="app"><main></main></div>'
+    expect(showLoadingFailure('Ocurrió un error')).toBe(false)
   })
 })
