@@ -5,11 +5,8 @@ import {
   afterAppMount,
   afterAppStart,
   Auth,
-  configureKorvat,
   createKorvat,
-  FingerprintService,
   ChatService,
-  AppVersionService,
   PushNotifications,
   reportError,
   Segment,
@@ -28,7 +25,8 @@ import { dateTimeHandle, loadLuxon, setDateLocale } from './dates'
 import { afterFirstView } from './idle'
 import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
-import { appSettings, appVersion, korvatSettings } from './config'
+import { appSettings, appVersion } from './config'
+import { configureClient, startStepCalls } from './firstCalls'
 import { createKustomer } from './kustomer'
 import { showLoadingFailure } from './page'
 import { SpokenLanguage } from './enums'
@@ -101,7 +99,7 @@ async function startApp(): Promise<void> {
   const korvat = createKorvat()
   app.config.globalProperties.$korvat = korvat
   app.provide('$korvat', korvat)
-  configureKorvat({ ...korvatSettings })
+  configureClient()
   setChatUnreadSource(async () => (await ChatService.unreadCount()).count)
 
   const kustomer = createKustomer(appSettings.chatWidgetScriptUrl)
@@ -129,7 +127,7 @@ async function startApp(): Promise<void> {
     version: appVersion,
     href: () => launchHref,
     services: {
-      checkVersion: (name, p, v) => AppVersionService.check(name, p, v),
+      ...startStepCalls({ platform: info.platform, version: appVersion }),
       pushInit: (r) => PushNotifications.init(r),
       setStatusBar: () => platform.setLightStatusBar('#ffffff'),
       kustomerInit: () => kustomer.init(appSettings.chatWidgetApiKey, appSettings.chatWidgetBrandId),
@@ -138,8 +136,6 @@ async function startApp(): Promise<void> {
       segmentInit: (context) => Segment.init(context),
       segmentIdentify: (user) => Segment.identifyAppUser(user as never),
       segmentReset: () => Segment.reset(),
-      authInit: () => Auth.init(),
-      fingerprintClaim: () => FingerprintService.claim(),
       showError,
     },
   }

@@ -2,7 +2,6 @@ import type { LocationQuery, Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { isLanguageCode, type LanguageCode } from './language'
 import { toAppPath } from './paths'
-import { versionCheckApp } from './config'
 import { onboardingGuard } from './router/guards'
 
 // The pieces of start-up that decide something, kept apart from main.ts so they can be
@@ -49,7 +48,8 @@ export interface StartContext {
   /** The page address at launch (the launch query is read from it). */
   href: () => string
   services: {
-    checkVersion: (app: string, platform: string, version: string) => Promise<unknown>
+    /** The version check, with the arguments of the start's call table. */
+    checkVersion: () => Promise<unknown>
     pushInit: (router: Router) => Promise<unknown> | unknown
     setStatusBar: () => Promise<void>
     kustomerInit: () => Promise<unknown>
@@ -242,7 +242,7 @@ export async function startSteps(ctx: StartContext, deviceLang: LanguageCode): P
   const native = platform !== 'web'
 
   const steps: StartStep[] = [
-    { name: 'Ver', call: () => services.checkVersion(versionCheckApp, platform, ctx.version) },
+    { name: 'Ver', call: () => services.checkVersion() },
     { name: 'Pus', call: async () => (native ? services.pushInit(ctx.router) : undefined) },
     {
       name: 'Bar',
