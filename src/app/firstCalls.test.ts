@@ -1,6 +1,80 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { fetchFirstScreen, firstScreens } from './firstCalls'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createStore } from 'vuex'
+import { korvatSettings as configuredSettings, resetKorvatConfig } from '@/korvat/config'
+import { FeatureFlagClient, resetFeatureFlags } from '@/korvat/flags'
+import { getRemoteSetting } from '@/korvat/services/core'
+import { accessTokenKey } from '@/korvat/session'
+import { authModule } from '@/korvat/store'
+import { data, stubService } from '@/korvat/testing/fetchStub'
+import { resetTransport } from '@/korvat/transport'
+import { configureClient, fetchFirstScreen, firstScreens, sendFirstCalls, startStepCalls } from './firstCalls'
 import { FIRST_FILES_ID } from './firstFiles'
+
+describe('the calls sent ahead', () => {
+  const answers: Record<string, unknown> = {
+    'AppVersionService.check': { update: false },
+    'Auth.init': { firestore: { projectId: 'p', databaseURL: 'd' } },
+    'Auth.me': { id: 'u1', role: 'USER', language: 'es' },
+    'FingerprintService.claim': { intent: null },
+    'FeatureFlags.evaluate': { 'onboarding-ai': true },
+    'RemoteSettingsService.get': { parse_value: [] },
+  }
+
+  beforeEach(() => {
+    localStorage.clear()
+    resetTransport()
+    resetKorvatConfig()
+    resetFeatureFlags()
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  /** Every call the start makes, as it makes them: the steps, the store's actions, the first screen. */
+  async function startMakesItsCalls(platform: string, signedIn: boolean): Promise<unknown[]> {
+    const steps = startStepCalls({ platform, version: '1.16.23' })
+    const store = createStore({ modules: { auth: authModule } })
+    return Promise.all([
+      steps.checkVersion(),
+      steps.authInit(),
+      steps.fingerprintClaim(),
+      FeatureFlagClient.init(null),
+      store.dispatch('auth/fetchUser'),
+      ...(signedIn ? [] : [getRemoteSetting('WELCOME_NUVRA')]),
+    ])
+  }
+
+  it.each([
+    ['signed in', true, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'Auth.me', 'FingerprintService.claim']],
+    ['signed out', false, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'FingerprintService.claim', 'RemoteSettingsService.get']],
+  ])('%s: each call the start waits on leaves once, and the start takes its answer', async (_name, signedIn, operations) => {
+    if (signedIn) localStorage.setItem(accessTokenKey, 'tok')
+    const { calls } = stubService((operation) => data(answers[operation]))
+    sendFirstCalls('web', '1.16.23', '/')
+    expect(calls.map((call) => call.operation)).toEqual(operations)
+    const results = await startMakesItsCalls('web', signedIn)
+    expect(calls).toHaveLength(operations.length)
+    expect(results.slice(0, 5)).toEqual([answers['AppVersionService.check'], answers['Auth.init'], answers['FingerprintService.claim'], true, signedIn ? answers['Auth.me'] : null])
+    expect(calls.find((call) => call.operation === 'AppVersionService.check')?.args).toEqual(['usr', 'web', '1.16.23'])
+  })
+
+  it('a start whose arguments differ from those sent ahead asks again rather than take a wrong answer', async () => {
+    const { calls } = stubService((operation) => data(answers[operation]))
+    sendFirstCalls('web', '1.16.23', '/')
+    await startStepCalls({ platform: 'android', version: '1.16.23' }).checkVersion()
+    expect(calls.filter((call) => call.operation === 'AppVersionService.check').map((call) => call.args)).toEqual([
+      ['usr', 'web', '1.16.23'],
+      ['usr', 'android', '1.16.23'],
+    ])
+  })
+
+  it('configures the client library once, however often the start asks', () => {
+    stubService()
+    sendFirstCalls('web', '1.16.23', '/')
+    const first = configuredSettings()
+    configureClient()
+    expect(first).not.toBeNull()
+    expect(configuredSettings()).toBe(first)
+  })
+})
 
 describe('firstScreens', () => {
   it.each([

@@ -1,17 +1,61 @@
 // The calls start-up waits on leave while the rest of the app's code is still loading.
-// The start steps then make the same calls and take these answers instead of asking
-// again, so the wait for the service overlaps the download and start of the code.
+// The start then makes the same calls and takes these answers instead of asking again, so
+// the wait for the service overlaps the download and start of the code. Both sides make
+// them through one table, so the arguments cannot drift apart and send a call twice.
 // Only light modules belong here: this runs before the framework is loaded.
 
 import { Capacitor } from '@capacitor/core'
 import { Auth } from '@/korvat/auth'
-import { configureKorvat } from '@/korvat/config'
+import { configureKorvat, korvatSettings as configuredSettings } from '@/korvat/config'
 import { AppVersionService, FeatureFlags, FingerprintService, getRemoteSetting } from '@/korvat/services/core'
 import { hasAccessToken } from '@/korvat/session'
 import { sendAhead } from '@/korvat/transport'
 import { appVersion, korvatSettings, versionCheckApp } from './config'
 import { FIRST_FILES_ID, type FirstModule } from './firstFiles'
 import { languageFromTag } from './language'
+
+/** What the start-up calls depend on. */
+export interface StartCallEnv {
+  platform: string
+  version: string
+  signedIn: boolean
+  /** The screens this start shows first. */
+  screens: readonly FirstModule[]
+}
+
+interface StartCall {
+  /** Who makes it during the start (a start step, a store action or a screen). */
+  madeBy: string
+  send: (env: StartCallEnv) => Promise<unknown>
+  /** Whether this start makes it; always when absent. */
+  when?: (env: StartCallEnv) => boolean
+}
+
+/** The calls a start waits on, with their arguments. */
+export const startCalls = {
+  flags: { madeBy: 'featureFlag/init', send: () => FeatureFlags.evaluate() },
+  version: { madeBy: 'step Ver', send: (env) => AppVersionService.check(versionCheckApp, env.platform, env.version) },
+  auth: { madeBy: 'step Aut', send: () => Auth.init() },
+  user: { madeBy: 'step Usr, through auth/fetchUser', send: () => Auth.me(), when: (env) => env.signedIn },
+  fingerprint: { madeBy: 'step Fnp', send: () => FingerprintService.claim() },
+  // The welcome slides are the welcome screen's largest text.
+  welcome: { madeBy: 'WelcomeSignIn', send: () => getRemoteSetting('WELCOME_NUVRA'), when: (env) => env.screens.includes('WelcomeSignIn') },
+} satisfies Record<string, StartCall>
+
+/** The start steps' own calls, taken from the table. */
+export function startStepCalls(env: Pick<StartCallEnv, 'platform' | 'version'>) {
+  const full: StartCallEnv = { ...env, signedIn: hasAccessToken(), screens: [] }
+  return {
+    checkVersion: () => startCalls.version.send(full),
+    authInit: () => startCalls.auth.send(),
+    fingerprintClaim: () => startCalls.fingerprint.send(),
+  }
+}
+
+/** Gives the client library its settings, once: the entry's calls need them before the app's code is in. */
+export function configureClient(): void {
+  if (!configuredSettings()) configureKorvat({ ...korvatSettings })
+}
 
 /** The screens a start at `path` shows first, by the rules of the router's guards. */
 export function firstScreens(path: string, signedIn: boolean, returning: boolean): FirstModule[] {
@@ -31,25 +75,23 @@ function storedFlag(key: string): boolean {
 }
 
 export function sendFirstCalls(platform: string = Capacitor.getPlatform(), version: string = appVersion, path: string = location.pathname): void {
-  configureKorvat({ ...korvatSettings })
-  const screens = firstScreens(path, hasAccessToken(), storedFlag('FirstLoginSuccess'))
+  configureClient()
+  const signedIn = hasAccessToken()
+  const env: StartCallEnv = { platform, version, signedIn, screens: firstScreens(path, signedIn, storedFlag('FirstLoginSuccess')) }
   sendAhead(() => {
-    void FeatureFlags.evaluate()
-    void AppVersionService.check(versionCheckApp, platform, version)
-    void Auth.init()
-    if (hasAccessToken()) void Auth.me()
-    void FingerprintService.claim()
-    // The welcome slides are the welcome screen's largest text.
-    if (screens.includes('WelcomeSignIn')) void getRemoteSetting('WELCOME_NUVRA').catch(() => undefined)
+    for (const call of Object.values(startCalls) as StartCall[]) {
+      // The answer is for the call that takes it, which also handles its failure.
+      if (!call.when || call.when(env)) void call.send(env).catch(() => undefined)
+    }
   })
-  fetchFirstScreen(screens)
+  fetchFirstScreen(env.screens)
 }
 
 // The files of the first screen, of the device language's texts and, past the welcome
 // frame, of the date library download beside the app's code instead of after it. The build
 // lists each module's files in the page; fetching them runs nothing, and the router and
 // start-up ask for the same files when they need them.
-export function fetchFirstScreen(modules: FirstModule[], doc: Document = document): void {
+export function fetchFirstScreen(modules: readonly FirstModule[], doc: Document = document): void {
   let files: Partial<Record<FirstModule, string[]>>
   try {
     files = JSON.parse(doc.getElementById(FIRST_FILES_ID)?.textContent ?? '{}')

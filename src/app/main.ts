@@ -5,11 +5,8 @@ import {
   afterAppMount,
   afterAppStart,
   Auth,
-  configureKorvat,
   createKorvat,
-  FingerprintService,
   ChatService,
-  AppVersionService,
   PushNotifications,
   reportError,
   Segment,
@@ -28,8 +25,10 @@ import { dateTimeHandle, loadLuxon, setDateLocale } from './dates'
 import { afterFirstView } from './idle'
 import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
-import { appSettings, appVersion, korvatSettings } from './config'
+import { appSettings, appVersion } from './config'
+import { configureClient, startStepCalls } from './firstCalls'
 import { createKustomer } from './kustomer'
+import { showLoadingFailure } from './page'
 import { SpokenLanguage } from './enums'
 import { languageFromTag } from './language'
 import {
@@ -38,6 +37,7 @@ import {
   handleBackButton,
   handleCodeLoadFailure,
   handleSessionExpired,
+  reloadUserLater,
   settleFirstRoute,
   startSteps,
   textAfterSuffix,
@@ -50,9 +50,21 @@ function showError(text: string): void {
   Toast({ text: text || fallbackError(), severity: 'error' })
 }
 
-// A screen's code that no longer loads (usually a new deployment): reload once.
+// Before the app mounts the loading screen is the one place a failure can be told.
+function showFailure(): void {
+  if (!showLoadingFailure(fallbackError())) showError(fallbackError())
+}
+
+// A screen's code that no longer loads (usually a new deployment): reload once. One failure
+// can arrive twice (the loader's event, then the import's rejection): once the reload is
+// asked for, nothing more is said before the page goes.
+let reloading = false
 function onCodeLoadFailure(): void {
-  handleCodeLoadFailure(() => window.location.reload(), () => showError(fallbackError()))
+  if (reloading) return
+  handleCodeLoadFailure(() => {
+    reloading = true
+    window.location.reload()
+  }, showFailure)
 }
 // Optional libraries (animation player, carousel) handle their own failed download: the
 // screen goes on without them, so they never reload the page.
@@ -71,6 +83,8 @@ async function startApp(): Promise<void> {
   const [info, tag] = await Promise.all([platform.getDeviceInfo().catch(() => ({ platform: 'web', operatingSystem: 'unknown' })), platform.getLanguageTag()])
   const deviceLang = languageFromTag(tag)
 
+  // The first navigation may redirect before the start steps read the launch address.
+  const launchHref = window.location.href
   const app = createApp(App)
   const router = createAppRouter(() => store)
   const store = createGlobalStore()
@@ -85,7 +99,7 @@ async function startApp(): Promise<void> {
   const korvat = createKorvat()
   app.config.globalProperties.$korvat = korvat
   app.provide('$korvat', korvat)
-  configureKorvat({ ...korvatSettings })
+  configureClient()
   setChatUnreadSource(async () => (await ChatService.unreadCount()).count)
 
   const kustomer = createKustomer(appSettings.chatWidgetScriptUrl)
@@ -111,9 +125,9 @@ async function startApp(): Promise<void> {
     platform: info.platform,
     os: info.operatingSystem,
     version: appVersion,
-    href: () => window.location.href,
+    href: () => launchHref,
     services: {
-      checkVersion: (name, p, v) => AppVersionService.check(name, p, v),
+      ...startStepCalls({ platform: info.platform, version: appVersion }),
       pushInit: (r) => PushNotifications.init(r),
       setStatusBar: () => platform.setLightStatusBar('#ffffff'),
       kustomerInit: () => kustomer.init(appSettings.chatWidgetApiKey, appSettings.chatWidgetBrandId),
@@ -122,8 +136,6 @@ async function startApp(): Promise<void> {
       segmentInit: (context) => Segment.init(context),
       segmentIdentify: (user) => Segment.identifyAppUser(user as never),
       segmentReset: () => Segment.reset(),
-      authInit: () => Auth.init(),
-      fingerprintClaim: () => FingerprintService.claim(),
       showError,
     },
   }
@@ -150,7 +162,7 @@ async function startApp(): Promise<void> {
   app.provide('$dateTime', dateTimeHandle)
   document.documentElement.lang = lang
 
-  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError, resetUserState: () => resetUserState(store) }))
+  $globalEvent.on(SESSION_EXPIRED_EVENT, (event?: { message?: string }) => handleSessionExpired(event, { router, signOut: () => Auth.signOut(), showError, defaultText: fallbackError, resetUserState: () => resetUserState(store) }))
   platform.onBackButton(() => handleBackButton({ router, store, minimize: platform.minimizeApp }))
   platform.onAppUrlOpen((url) => void deepLinkHandler(textAfterSuffix(url, appSettings.webDomainSuffix), ctx))
   // The native shell's own notice: logged only, never shown as a page alert.
@@ -162,6 +174,7 @@ async function startApp(): Promise<void> {
   }
 
   await settleFirstRoute(result, ctx, appSettings.webDomainSuffix)
+  if (result.userPending) reloadUserLater(ctx, deviceLang)
   app.mount('#app')
   clearCodeLoadFailure()
   performance.mark('nuvra:mounted')
@@ -172,7 +185,10 @@ async function startApp(): Promise<void> {
 }
 
 void startApp()
-  .catch((error) => console.error('Start-up failed', error))
+  .catch((error) => {
+    console.error('Start-up failed', error)
+    showFailure()
+  })
   .then(async () => {
     await platform.splash.hide().catch((e) => console.error(e))
     console.timeEnd('App Load')

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { URL as FileURL, fileURLToPath } from 'node:url'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ANIMATED_CLASS, startLoadingAnimation, type LottieAnimation, type LottiePlayer } from './page'
+import { ANIMATED_CLASS, showLoadingFailure, startLoadingAnimation, type LottieAnimation, type LottiePlayer } from './page'
 
 const ANIMATION = '/animations/loading.json'
 
@@ -164,5 +164,20 @@ describe("the page's viewport rule", () => {
     ['no bridge at all', {}, meta.getAttribute('content')],
   ])('when %s, the rule is the expected one', (_case, signs, rule) => {
     expect(load(signs)).toBe(rule)
+  })
+})
+
+describe('showLoadingFailure', () => {
+  it('writes the text, as text, into the loading screen while it is up', () => {
+    document.body.innerHTML = '<div id="app"><div class="loading__container" role="status"><p class="loading__label">Cargando…</p></div></div>'
+    expect(showLoadingFailure('<b>Ocurrió un error</b>')).toBe(true)
+    const label = document.querySelector('.loading__label') as HTMLElement
+    expect(label.textContent).toBe('<b>Ocurrió un error</b>')
+    expect(label.children).toHaveLength(0)
+  })
+
+  it('answers false once the app has replaced the screen', () => {
+    document.body.innerHTML = '<div id="app"><main></main></div>'
+    expect(showLoadingFailure('Ocurrió un error')).toBe(false)
   })
 })

@@ -35,6 +35,7 @@ export interface LoadingAnimationOptions {
 
 export const LOADING_CONTAINER = '.loading__container'
 export const LOADING_PLAYER = '.loading__player'
+export const LOADING_LABEL = '.loading__label'
 /** Set on the container while the Lottie animation plays, so the CSS one steps aside. */
 export const ANIMATED_CLASS = 'loading__container--animated'
 
@@ -109,4 +110,16 @@ export function startLoadingAnimation(options: LoadingAnimationOptions): () => v
   }
 
   return stop
+}
+
+/**
+ * Says on the loading screen that the start failed: before the app mounts nothing else
+ * can show a notice. Answers false when the screen is gone (the app is up), so the caller
+ * shows its own.
+ */
+export function showLoadingFailure(text: string, doc: Document = document): boolean {
+  const label = doc.querySelector(LOADING_LABEL)
+  if (!label) return false
+  label.textContent = text
+  return true
 }

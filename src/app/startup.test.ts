@@ -13,6 +13,7 @@ import {
   textAfterSuffix,
   timedStep,
   userServiceStart,
+  reloadUserLater,
   type StartContext,
 } from './startup'
 
@@ -130,13 +131,19 @@ describe('deepLinkHandler', () => {
     expect(router.currentRoute.value.fullPath).toBe('/check-out/APPOINTMENT/7?coupon_code=HELLO')
   })
 
-  it.each(['', '//elsewhere.example/x', 'https://elsewhere.example/?coupon_code=X'])('does nothing for %j', async (path) => {
+  it.each([
+    ['', {}],
+    ['//elsewhere.example/x', {}],
+    // The coupon is kept even where the link opens nothing.
+    ['?coupon_code=SAVE10', { coupon_code: 'SAVE10' }],
+    ['https://elsewhere.example/?coupon_code=X', { coupon_code: 'X' }],
+  ])('opens nothing for %j and stores %j', async (path, query) => {
     const router = makeRouter()
     await router.push('/start')
     const store = makeStore()
     await deepLinkHandler(path, { router, store: store as unknown as Store<unknown>, log: quiet })
     expect(router.currentRoute.value.fullPath).toBe('/start')
-    expect(store.state.query).toEqual({})
+    expect(store.state.query).toEqual(query)
   })
 })
 
@@ -146,12 +153,14 @@ describe('settleFirstRoute', () => {
     ['https://app.nuvra.app/diary', '/diary'],
     ['https://app.nuvra.app', '/agenda?tab=a'],
     ['https://elsewhere.example/x', '/agenda?tab=a&os=mac&pl=web'],
+    ['https://app.nuvra.app?coupon_code=SAVE10', '/agenda?tab=a&os=mac&pl=web'],
   ])('intent %j ends at %s', async (intent, expected) => {
     const router = makeRouter()
     await router.push('/agenda?tab=a')
     const store = makeStore()
     await settleFirstRoute({ updatedLang: 'es', fingerprint: intent === undefined ? {} : { intent } }, makeContext(router, store), 'nuvra.app')
     expect(router.currentRoute.value.fullPath).toBe(expected)
+    expect(store.state.query).toEqual(intent?.includes('coupon_code') ? { coupon_code: 'SAVE10' } : {})
   })
 })
 
@@ -196,24 +205,46 @@ describe('handleSessionExpired', () => {
     const signOut = vi.fn(async () => undefined)
     const showError = vi.fn()
     const resetUserState = vi.fn()
-    handleSessionExpired({ message: 'Tu sesión expiró' }, { router, signOut, showError, resetUserState })
+    handleSessionExpired({ message: 'Tu sesión expiró' }, { router, signOut, showError, defaultText: () => 'Ocurrió un error', resetUserState })
     expect(resetUserState).toHaveBeenCalledOnce()
     await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('SignIn'))
     expect(router.currentRoute.value.query).toEqual({ tab: 'appointments', next: '/agenda' })
     expect(signOut).toHaveBeenCalledOnce()
     expect(showError).toHaveBeenCalledWith('Tu sesión expiró')
   })
+
+  it.each([[undefined], [{}], [{ message: '  ' }]])('shows the default error text for an event %j without a message', async (event) => {
+    const router = makeRouter()
+    await router.push('/agenda')
+    const showError = vi.fn()
+    handleSessionExpired(event as { message?: string } | undefined, { router, signOut: vi.fn(async () => undefined), showError, defaultText: () => 'Ocurrió un error' })
+    expect(showError).toHaveBeenCalledWith('Ocurrió un error')
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/sign-in?next=/agenda'))
+  })
 })
+
+const userActions = () => ({ 'settings/get': vi.fn(), 'sharedAccount/getAccount': vi.fn(), 'featureFlag/init': vi.fn(), setLocalization: vi.fn(), 'sharedAccount/activation': vi.fn() })
+const invitationHref = 'http://localhost/?sharedAccountId=g1&sharedAccountMemberId=m1&tab=x'
 
 describe('userServiceStart', () => {
   it('signed out: clears the token, signs the widget out, resets analytics, keeps the device language', async () => {
-    localStorage.setItem('nuvra_user_access_token', 'stale')
     const ctx = makeContext(makeRouter(), makeStore(null))
     const result = await userServiceStart(ctx, 'pt')
-    expect(result).toEqual({ updatedLang: 'pt' })
-    expect(localStorage.getItem('nuvra_user_access_token')).toBeNull()
+    expect(result).toEqual({ updatedLang: 'pt', invited: false, userPending: false })
     expect(ctx.services.kustomerSignOut).toHaveBeenCalled()
     expect(ctx.services.segmentReset).toHaveBeenCalled()
+  })
+
+  it('a stored session whose user could not be read stays: token kept, nothing signed out', async () => {
+    localStorage.setItem('nuvra_user_access_token', 'tok')
+    const actions = userActions()
+    const ctx = makeContext(makeRouter(), makeStore(null, actions), {}, invitationHref)
+    const result = await userServiceStart(ctx, 'pt')
+    expect(result).toEqual({ updatedLang: 'pt', invited: false, userPending: true })
+    expect(localStorage.getItem('nuvra_user_access_token')).toBe('tok')
+    expect(ctx.services.kustomerSignOut).not.toHaveBeenCalled()
+    expect(ctx.services.segmentReset).not.toHaveBeenCalled()
+    expect(actions['sharedAccount/activation']).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -221,46 +252,112 @@ describe('userServiceStart', () => {
     ['fr', 'es'],
     [undefined, 'es'],
   ])('a user speaking %j runs in %s', async (language, expected) => {
-    const store = makeStore({ id: 'u1', language, kustomer_jwt: 'jwt' }, { 'settings/get': vi.fn(), 'sharedAccount/getAccount': vi.fn(), 'featureFlag/init': vi.fn(), setLocalization: vi.fn() })
-    const router = makeRouter()
-    await router.push('/')
-    const ctx = makeContext(router, store)
+    const ctx = makeContext(makeRouter(), makeStore({ id: 'u1', language, kustomer_jwt: 'jwt' }, userActions()))
     const result = await userServiceStart(ctx, 'pt')
     expect(result.updatedLang).toBe(expected)
     expect(ctx.services.kustomerSignIn).toHaveBeenCalledWith('jwt')
     expect(ctx.services.segmentIdentify).toHaveBeenCalledWith(expect.objectContaining({ id: 'u1' }))
   })
 
-  it('activates an invitation carried by the launch query and then drops both keys', async () => {
-    const activation = vi.fn()
-    const store = makeStore({ id: 'u1', language: 'es' }, { 'settings/get': vi.fn(), 'sharedAccount/getAccount': vi.fn(), 'featureFlag/init': vi.fn(), setLocalization: vi.fn(), 'sharedAccount/activation': activation })
+  it('runs every step at once from the launch address, without waiting for the first navigation', async () => {
+    const actions = userActions()
+    // A router whose first navigation never started: waiting for it would never end.
     const router = makeRouter()
-    await router.push('/?sharedAccountId=g1&sharedAccountMemberId=m1&tab=x')
-    await userServiceStart(makeContext(router, store), 'es')
-    expect(activation).toHaveBeenCalledWith({ sharedAccountId: 'g1', sharedAccountMemberId: 'm1' })
-    await vi.waitFor(() => expect(router.currentRoute.value.query).toEqual({ tab: 'x' }))
+    const ctx = makeContext(router, makeStore({ id: 'u1', language: 'es' }, actions), {}, invitationHref)
+    await expect(userServiceStart(ctx, 'es')).resolves.toEqual({ updatedLang: 'es', invited: true, userPending: false })
+    expect(actions['sharedAccount/activation']).toHaveBeenCalledWith({ sharedAccountId: 'g1', sharedAccountMemberId: 'm1' })
+    for (const name of ['settings/get', 'sharedAccount/getAccount', 'featureFlag/init', 'setLocalization'] as const) expect(actions[name]).toHaveBeenCalledOnce()
   })
 
-  it('with only one of the two keys activates nothing and leaves the query', async () => {
-    const activation = vi.fn()
-    const store = makeStore({ id: 'u1', language: 'es' }, { 'settings/get': vi.fn(), 'sharedAccount/getAccount': vi.fn(), 'featureFlag/init': vi.fn(), setLocalization: vi.fn(), 'sharedAccount/activation': activation })
-    const router = makeRouter()
-    await router.push('/?sharedAccountId=g1')
-    await userServiceStart(makeContext(router, store), 'es')
-    expect(activation).not.toHaveBeenCalled()
-    expect(router.currentRoute.value.query).toEqual({ sharedAccountId: 'g1' })
+  it('with only one of the two keys activates nothing', async () => {
+    const actions = userActions()
+    const ctx = makeContext(makeRouter(), makeStore({ id: 'u1', language: 'es' }, actions), {}, 'http://localhost/?sharedAccountId=g1')
+    await expect(userServiceStart(ctx, 'es')).resolves.toMatchObject({ invited: false })
+    expect(actions['sharedAccount/activation']).not.toHaveBeenCalled()
   })
 
   it('shows an error notice when the invitation fails, and still finishes', async () => {
-    const store = makeStore({ id: 'u1', language: 'en' }, {
-      'settings/get': vi.fn(), 'sharedAccount/getAccount': vi.fn(), 'featureFlag/init': vi.fn(), setLocalization: vi.fn(),
-      'sharedAccount/activation': () => Promise.reject({ message: 'Invitation expired' }),
-    })
+    const store = makeStore({ id: 'u1', language: 'en' }, { ...userActions(), 'sharedAccount/activation': () => Promise.reject({ message: 'Invitation expired' }) })
+    const ctx = makeContext(makeRouter(), store, {}, invitationHref)
+    await expect(userServiceStart(ctx, 'es')).resolves.toEqual({ updatedLang: 'en', invited: true, userPending: false })
+    expect(ctx.services.showError).toHaveBeenCalledWith('Invitation expired')
+  })
+})
+
+describe('settleFirstRoute after an invitation', () => {
+  it.each([
+    [true, '/?tab=x&os=mac&pl=web'],
+    [false, '/?sharedAccountId=g1&sharedAccountMemberId=m1&tab=x&os=mac&pl=web'],
+  ])('answered %s: the first route ends at %s', async (invited, expected) => {
+    const router = makeRouter()
+    await router.push('/?sharedAccountId=g1&sharedAccountMemberId=m1&tab=x')
+    await settleFirstRoute({ updatedLang: 'es', fingerprint: {}, invited }, makeContext(router, makeStore()), 'nuvra.app')
+    expect(router.currentRoute.value.fullPath).toBe(expected)
+  })
+
+  it('a deferred deep link leaves no invitation behind in the history either', async () => {
     const router = makeRouter()
     await router.push('/?sharedAccountId=g1&sharedAccountMemberId=m1')
+    await settleFirstRoute({ updatedLang: 'es', fingerprint: { intent: 'https://app.nuvra.app/diary' }, invited: true }, makeContext(router, makeStore()), 'nuvra.app')
+    expect(router.currentRoute.value.fullPath).toBe('/diary')
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/'))
+  })
+})
+
+describe('reloadUserLater', () => {
+  class FakeWindow extends EventTarget {}
+
+  async function pendingLaunch(path: string, answers: Array<Record<string, unknown> | null>) {
+    localStorage.setItem('nuvra_user_access_token', 'tok')
+    const actions = userActions()
+    const fetchUser = vi.fn(async () => {
+      store.state.user = answers.shift() ?? null
+    })
+    const store = makeStore(null, { ...actions, 'auth/fetchUser': fetchUser })
+    const router = makeRouter()
+    await router.push(path)
+    const win = new FakeWindow()
     const ctx = makeContext(router, store)
-    await expect(userServiceStart(ctx, 'es')).resolves.toEqual({ updatedLang: 'en' })
-    expect(ctx.services.showError).toHaveBeenCalledWith('Invitation expired')
+    const stop = reloadUserLater(ctx, 'es', win)
+    return { ctx, router, store, actions, fetchUser, win, stop }
+  }
+
+  it('reads the user on the next navigation and then runs the per-user steps once', async () => {
+    const { ctx, router, actions, fetchUser } = await pendingLaunch('/agenda', [null, { id: 'u1', language: 'es', status: 'ACTIVE', kustomer_jwt: 'jwt' }])
+    await router.push('/diary')
+    await vi.waitFor(() => expect(fetchUser).toHaveBeenCalledTimes(1))
+    expect(ctx.services.kustomerSignIn).not.toHaveBeenCalled()
+    await router.push('/agenda')
+    await vi.waitFor(() => expect(ctx.services.kustomerSignIn).toHaveBeenCalledWith('jwt'))
+    expect(actions['settings/get']).toHaveBeenCalledOnce()
+    await router.push('/diary')
+    expect(fetchUser).toHaveBeenCalledTimes(2)
+    expect(router.currentRoute.value.fullPath).toBe('/diary')
+  })
+
+  it('reads it when the network returns, answers a waiting invitation and drops its keys', async () => {
+    const { router, actions, win } = await pendingLaunch('/?sharedAccountId=g1&sharedAccountMemberId=m1&tab=x', [{ id: 'u1', language: 'es', status: 'ACTIVE' }])
+    win.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/?tab=x'))
+    expect(actions['sharedAccount/activation']).toHaveBeenCalledWith({ sharedAccountId: 'g1', sharedAccountMemberId: 'm1' })
+  })
+
+  it('sends a user still in onboarding to the questionnaire, as the guards would have', async () => {
+    const { router } = await pendingLaunch('/agenda', [{ id: 'u1', language: 'es', status: 'ON_BOARDING' }])
+    router.addRoute({ path: '/onboarding/questionnaire', name: 'QuestionnaireOnboarding', component: Blank })
+    router.addRoute({ path: '/agenda', name: 'Agenda', component: Blank, meta: { OnboardingGuard: true } })
+    await router.replace('/agenda?x=1')
+    await vi.waitFor(() => expect(router.currentRoute.value.name).toBe('QuestionnaireOnboarding'))
+    expect(router.currentRoute.value.query).toEqual({ next: '/agenda?x=1' })
+  })
+
+  it('stops once the session is gone', async () => {
+    const { router, fetchUser, win } = await pendingLaunch('/agenda', [])
+    localStorage.removeItem('nuvra_user_access_token')
+    win.dispatchEvent(new Event('online'))
+    await router.push('/diary')
+    expect(fetchUser).not.toHaveBeenCalled()
   })
 })
 
@@ -286,7 +383,7 @@ describe('startSteps', () => {
       fingerprintClaim: async () => ({ intent: 'https://app.nuvra.app/diary' }),
     })
     const result = await startSteps(ctx, 'pt')
-    expect(result).toEqual({ updatedLang: 'pt', firestore: { projectId: 'p', databaseURL: 'd' }, fingerprint: { intent: 'https://app.nuvra.app/diary' } })
+    expect(result).toEqual({ updatedLang: 'pt', invited: false, userPending: false, firestore: { projectId: 'p', databaseURL: 'd' }, fingerprint: { intent: 'https://app.nuvra.app/diary' } })
     expect(quiet.error).toHaveBeenCalledWith('Start step Ver failed', { message: 'offline' })
   })
 

@@ -1,8 +1,8 @@
-import type { Router } from 'vue-router'
+import type { LocationQuery, Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { isLanguageCode, type LanguageCode } from './language'
 import { toAppPath } from './paths'
-import { versionCheckApp } from './config'
+import { onboardingGuard } from './router/guards'
 
 // The pieces of start-up that decide something, kept apart from main.ts so they can be
 // exercised without a browser. Everything they call arrives through `StartContext`.
@@ -21,6 +21,22 @@ export interface StartResult {
   updatedLang: LanguageCode
   firestore?: FirestoreHandle | null
   fingerprint?: { intent?: string | null } | null
+  /** The launch carried an invitation that start-up has answered: its keys leave the address. */
+  invited?: boolean
+  /** A session is stored but the user could not be read (the service or the network failed). */
+  userPending?: boolean
+}
+
+/** What the per-user start hands back. */
+export interface UserStart {
+  updatedLang: LanguageCode
+  invited: boolean
+  userPending: boolean
+}
+
+export interface Invitation {
+  sharedAccountId: string
+  sharedAccountMemberId: string
 }
 
 export interface StartContext {
@@ -32,7 +48,8 @@ export interface StartContext {
   /** The page address at launch (the launch query is read from it). */
   href: () => string
   services: {
-    checkVersion: (app: string, platform: string, version: string) => Promise<unknown>
+    /** The version check, with the arguments of the start's call table. */
+    checkVersion: () => Promise<unknown>
     pushInit: (router: Router) => Promise<unknown> | unknown
     setStatusBar: () => Promise<void>
     kustomerInit: () => Promise<unknown>
@@ -91,23 +108,48 @@ function currentUser(store: Store<unknown>): Record<string, unknown> | null {
   return user && typeof user === 'object' && Object.keys(user).length > 0 ? user : null
 }
 
-/** The per-user steps after the user has loaded, or the signed-out clean-up. */
-export async function userServiceStart(ctx: StartContext, deviceLang: LanguageCode): Promise<{ updatedLang: LanguageCode }> {
+function storedSession(): boolean {
+  try {
+    return Boolean(localStorage.getItem(accessTokenKey))
+  } catch {
+    return false
+  }
+}
+
+/** A family-group invitation in a query: both keys, or none. */
+export function invitationOf(query: LocationQuery | URLSearchParams): Invitation | null {
+  const read = (key: string) => {
+    const value = query instanceof URLSearchParams ? query.get(key) : query[key]
+    return typeof value === 'string' ? value : ''
+  }
+  const sharedAccountId = read('sharedAccountId')
+  const sharedAccountMemberId = read('sharedAccountMemberId')
+  return sharedAccountId && sharedAccountMemberId ? { sharedAccountId, sharedAccountMemberId } : null
+}
+
+export function withoutInvitation(query: LocationQuery): LocationQuery {
+  const rest = { ...query }
+  delete rest.sharedAccountId
+  delete rest.sharedAccountMemberId
+  return rest
+}
+
+/**
+ * The per-user steps once the user has loaded, or the signed-out clean-up. The steps
+ * start at once: the only one that needs the address, the invitation, reads it from the
+ * launch address, so nothing waits for the first screen's code.
+ */
+export async function userServiceStart(ctx: StartContext, deviceLang: LanguageCode, invitation: Invitation | null = invitationOf(queryOfText(ctx.href()))): Promise<UserStart> {
   const log = ctx.log ?? console
-  const { store, router, services } = ctx
+  const { store, services } = ctx
   const user = currentUser(store)
   if (!user) {
+    // A session the service could not be asked about still stands: it is read again later.
+    if (storedSession()) return { updatedLang: deviceLang, invited: false, userPending: true }
     localStorage.removeItem(accessTokenKey)
     await Promise.all([Promise.resolve(services.kustomerSignOut()), Promise.resolve(services.segmentReset())].map((p) => p.catch((e) => log.error(e))))
-    return { updatedLang: deviceLang }
+    return { updatedLang: deviceLang, invited: false, userPending: false }
   }
-
-  // The first navigation runs beside the start steps; its query is what the launch carried.
-  await router.isReady().catch(() => undefined)
-  const query = router.currentRoute.value.query
-  const sharedAccountId = typeof query.sharedAccountId === 'string' ? query.sharedAccountId : ''
-  const sharedAccountMemberId = typeof query.sharedAccountMemberId === 'string' ? query.sharedAccountMemberId : ''
-  const invited = Boolean(sharedAccountId && sharedAccountMemberId)
 
   const steps: StartStep[] = [
     {
@@ -122,12 +164,12 @@ export async function userServiceStart(ctx: StartContext, deviceLang: LanguageCo
     { name: 'Seg', call: async () => services.segmentIdentify(user) },
     { name: 'Loc', call: () => store.dispatch('setLocalization') },
   ]
-  if (invited) {
+  if (invitation) {
     steps.push({
       name: 'ShareAccount',
       call: async () => {
         try {
-          await store.dispatch('sharedAccount/activation', { sharedAccountId, sharedAccountMemberId })
+          await store.dispatch('sharedAccount/activation', { ...invitation })
         } catch (error) {
           services.showError(errorMessage(error))
           throw error
@@ -136,15 +178,55 @@ export async function userServiceStart(ctx: StartContext, deviceLang: LanguageCo
     })
   }
   await Promise.all(steps.map((step) => settledStep(step, log)))
-
-  if (invited) {
-    const rest = { ...router.currentRoute.value.query }
-    delete rest.sharedAccountId
-    delete rest.sharedAccountMemberId
-    void router.replace({ query: rest }).catch((e) => log.error(e))
-  }
   // Only three catalogs exist; any other language runs in Spanish.
-  return { updatedLang: isLanguageCode(user.language) ? user.language : 'es' }
+  return { updatedLang: isLanguageCode(user.language) ? user.language : 'es', invited: invitation !== null, userPending: false }
+}
+
+/**
+ * A launch that kept its session without reading the user reads it again on the next
+ * navigation and when the network returns. Once it loads, the per-user steps run as they
+ * do at launch, and the guards that need the user decide again. Answers a function that
+ * stops listening; it also stops by itself once there is a user or no session any more.
+ */
+export function reloadUserLater(ctx: StartContext, deviceLang: LanguageCode, target: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> = window): () => void {
+  const log = ctx.log ?? console
+  const { store, router } = ctx
+  let running = false
+  let stopped = false
+
+  async function attempt(): Promise<void> {
+    if (running || stopped) return
+    // Signed in again or out meanwhile: whoever did it started what that needs.
+    if (currentUser(store) || !storedSession()) return stop()
+    running = true
+    try {
+      await store.dispatch('auth/fetchUser')
+    } catch (error) {
+      log.error(error)
+    } finally {
+      running = false
+    }
+    const user = currentUser(store)
+    if (!user || stopped) return
+    stop()
+    const route = router.currentRoute.value
+    const invitation = invitationOf(route.query)
+    await userServiceStart(ctx, deviceLang, invitation)
+    const current = router.currentRoute.value
+    const redirect = onboardingGuard(current, user)
+    if (redirect) await router.replace(redirect).catch((e) => log.error(e))
+    else if (invitation) await router.replace({ path: current.path, query: withoutInvitation(current.query), hash: current.hash }).catch((e) => log.error(e))
+  }
+
+  const onOnline = () => void attempt()
+  const removeHook = router.afterEach(() => void attempt())
+  target.addEventListener('online', onOnline)
+  function stop(): void {
+    stopped = true
+    removeHook()
+    target.removeEventListener('online', onOnline)
+  }
+  return stop
 }
 
 export function errorMessage(error: unknown): string {
@@ -160,7 +242,7 @@ export async function startSteps(ctx: StartContext, deviceLang: LanguageCode): P
   const native = platform !== 'web'
 
   const steps: StartStep[] = [
-    { name: 'Ver', call: () => services.checkVersion(versionCheckApp, platform, ctx.version) },
+    { name: 'Ver', call: () => services.checkVersion() },
     { name: 'Pus', call: async () => (native ? services.pushInit(ctx.router) : undefined) },
     {
       name: 'Bar',
@@ -201,8 +283,8 @@ export async function startSteps(ctx: StartContext, deviceLang: LanguageCode): P
       name: 'Usr',
       call: async () => {
         await store.dispatch('auth/fetchUser')
-        const { updatedLang } = await userServiceStart(ctx, deviceLang)
-        result.updatedLang = updatedLang
+        const { updatedLang, invited, userPending } = await userServiceStart(ctx, deviceLang)
+        Object.assign(result, { updatedLang, invited, userPending })
       },
     },
     {
@@ -222,31 +304,46 @@ export async function startSteps(ctx: StartContext, deviceLang: LanguageCode): P
  */
 export async function deepLinkHandler(path: string, ctx: Pick<StartContext, 'router' | 'store' | 'log'>): Promise<void> {
   const log = ctx.log ?? console
+  rememberCoupon(path, ctx.store)
   if (!path) return
   const target = toAppPath(path)
   if (!target) {
-    log.warn('Deep link ignored: not a path of this app', path)
+    log.warn('Deep link opens no path of this app', path)
     return
   }
-  const couponCode = queryOfText(target).get('coupon_code')
-  if (couponCode !== null) ctx.store.commit('UPDATE_QUERY', { coupon_code: couponCode })
   await ctx.router.push(target).catch((e) => log.error(e))
+}
+
+// Whatever the link opens (even nothing: a link that is only a query), its coupon counts.
+function rememberCoupon(link: string, store: Store<unknown>): void {
+  const couponCode = queryOfText(link).get('coupon_code')
+  if (couponCode !== null) store.commit('UPDATE_QUERY', { coupon_code: couponCode })
 }
 
 /** The first route: the deferred deep link when there is one, else the current route with `os` and `pl`. */
 export async function settleFirstRoute(result: StartResult, ctx: StartContext, webDomainSuffix: string): Promise<void> {
   // The first navigation (and any redirect of its guards) must have settled, or its target is lost.
   await ctx.router.isReady().catch(() => undefined)
+  const route = ctx.router.currentRoute.value
+  // An answered invitation leaves the address, or a reload would activate it again.
+  const query = result.invited ? withoutInvitation(route.query) : route.query
+  const replace = (extra: LocationQuery = {}) => ctx.router.replace({ path: route.path, query: { ...query, ...extra }, hash: route.hash }).catch(() => undefined)
   const intent = result.fingerprint?.intent
   if (typeof intent === 'string' && intent !== '') {
     const path = textAfterSuffix(intent, webDomainSuffix)
     // A link that ends at the domain opens nothing and leaves the first route as it is.
-    if (path === '') return
-    if (toAppPath(path)) return deepLinkHandler(path, ctx)
-    ;(ctx.log ?? console).warn('Deferred deep link ignored: not a path of this app', intent)
+    if (path === '') {
+      if (result.invited) await replace()
+      return
+    }
+    if (toAppPath(path)) {
+      if (result.invited) await replace()
+      return deepLinkHandler(path, ctx)
+    }
+    rememberCoupon(path, ctx.store)
+    ;(ctx.log ?? console).warn('Deferred deep link opens no path of this app', intent)
   }
-  const route = ctx.router.currentRoute.value
-  await ctx.router.replace({ path: route.path, query: { ...route.query, os: ctx.os, pl: ctx.platform }, hash: route.hash }).catch(() => undefined)
+  await replace({ os: ctx.os, pl: ctx.platform })
 }
 
 export interface BackButtonContext {
@@ -275,7 +372,7 @@ export function handleBackButton({ router, store, minimize }: BackButtonContext)
 /** An expired session ends at sign-in, with the interrupted path kept for the way back. */
 export function handleSessionExpired(
   event: { message?: string } | undefined,
-  ctx: { router: Router; signOut: () => Promise<unknown>; showError: (text: string) => void; resetUserState?: () => void },
+  ctx: { router: Router; signOut: () => Promise<unknown>; showError: (text: string) => void; defaultText: () => string; resetUserState?: () => void },
 ): void {
   const route = ctx.router.currentRoute.value
   const next = route.path
@@ -283,7 +380,9 @@ export function handleSessionExpired(
   // Whoever signs in next on this device must see nothing of the expired session.
   ctx.resetUserState?.()
   void ctx.router.replace({ name: 'SignIn', query: { ...route.query, next } }).catch(() => undefined)
-  if (event?.message) ctx.showError(event.message)
+  // The person is moved to sign-in either way and must be told why.
+  const message = typeof event?.message === 'string' ? event.message.trim() : ''
+  ctx.showError(message || ctx.defaultText())
 }
 
 /** What the error reporter is told about a failing screen: no query (it can carry codes), no property values. */

@@ -2,6 +2,8 @@ import type { ActionTree, GetterTree } from 'vuex'
 import { getDeviceTimeZone, LocalizationService, NextAppointmentService, Toast } from '@/korvat'
 import type { SpecialistBrief, User } from '@/app/records'
 import type { AppointmentRecord, AppointmentService, MyAppointmentSummary } from '@/app/records'
+import { loadCatalog } from '@/catalogs'
+import { isLanguageCode } from '@/app/language'
 import { noticeText } from './failureNotice'
 import type { MutationsOf } from './types'
 
@@ -103,12 +105,18 @@ export const rootActions: ActionTree<RootState, RootState> = {
     commit('UPDATE_NEXT_APPOINTMENT', { appointment: nextAppointmentOf(summary), specialist: summary?.specialist ?? null })
   },
 
-  /** Resolves at once; the localization answer lands in the store when it arrives. */
+  /**
+   * Resolves at once; the localization answer lands in the store when it arrives. Notices
+   * read the store's language, so a new one becomes the store's once its texts are loaded
+   * (or failed to load: the notices then fall back to the default text).
+   */
   setLocalization({ commit, state }) {
     LocalizationService.get()
-      .then((answer) => {
+      .then(async (answer) => {
         commit('UPDATE_USER_CURRENCY', { currency: answer.currency.value })
-        commit('UPDATE_LANGUAGE_CODE', { full: state.language.full, lang: answer.language.value })
+        const lang = answer.language.value
+        if (isLanguageCode(lang)) await loadCatalog(lang).catch(() => undefined)
+        commit('UPDATE_LANGUAGE_CODE', { full: state.language.full, lang })
       })
       .catch(() => undefined)
   },

@@ -4,7 +4,7 @@ import type { Module } from 'vuex'
 import type { UserRole } from '@/app/enums'
 import type { SignInCompany, SignInResponse, User } from '@/app/records'
 import { Auth } from '../auth'
-import { hasAccessToken } from '../session'
+import { clearAccessToken, hasAccessToken } from '../session'
 import type { UserNotifications, UserWithNotifications } from '../types'
 
 export interface AuthState {
@@ -51,7 +51,9 @@ export const authModule: Module<AuthState, unknown> = {
   actions: {
     /**
      * Reloads the signed-in user. Without a stored session the user is cleared. A refused
-     * session (401) clears it too; any other failure keeps the user held so far. Never rejects.
+     * session (401) is over: the user and the stored token go. Any other failure (the
+     * service down, no network) leaves the session standing and keeps the user held so
+     * far, so the caller can tell "signed out" (no token) from "not read yet". Never rejects.
      */
     async fetchUser({ commit }, latest?: User | null): Promise<User | null> {
       const run = ++reloads
@@ -68,7 +70,10 @@ export const authModule: Module<AuthState, unknown> = {
         commit('SET_SIGNED_IN', Boolean(user))
         return user
       } catch (error) {
-        if (run === reloads && status(error) === 401) commit('SET_USER', null)
+        if (run === reloads && status(error) === 401) {
+          commit('SET_USER', null)
+          clearAccessToken()
+        }
         return null
       }
     },

@@ -39,25 +39,28 @@ describe('auth/fetchUser', () => {
     expect(store.getters['auth/signedIn']).toBe(true)
   })
 
-  it('clears the user when the service refuses the session, without rejecting', async () => {
+  it('ends the session when the service refuses it: no user, no stored token, no rejection', async () => {
     localStorage.setItem(accessTokenKey, 'tok')
     stubService(() => json({ message: 'expired' }, 401))
     const store = makeStore()
     store.commit('auth/SET_USER', ana)
     await expect(store.dispatch('auth/fetchUser')).resolves.toBeNull()
     expect(store.getters['auth/user']).toBeNull()
+    expect(localStorage.getItem(accessTokenKey)).toBeNull()
   })
 
   it.each([
     ['the service fails', () => new Response('', { status: 500 })],
+    ['the gateway times out', () => json({ message: 'timeout' }, 504)],
     ['the network is down', () => Promise.reject(new TypeError('offline'))],
-  ])('keeps the user held so far when %s', async (_name, reply) => {
+  ])('keeps the session and the user held so far when %s', async (_name, reply) => {
     localStorage.setItem(accessTokenKey, 'tok')
     vi.stubGlobal('fetch', vi.fn(async () => reply()))
     const store = makeStore()
     store.commit('auth/SET_USER', ana)
     await expect(store.dispatch('auth/fetchUser')).resolves.toBeNull()
     expect(store.getters['auth/user']).toEqual(ana)
+    expect(localStorage.getItem(accessTokenKey)).toBe('tok')
   })
 
   it('leaves the user null at start when the reload fails', async () => {
