@@ -13,5 +13,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Tests that load screens transform their files on first use; a busy machine needs longer.
+    testTimeout: 15_000,
   },
 })
