@@ -182,10 +182,10 @@ describe('SignUpSuccessDialog, slides form', () => {
 describe('SignUpSuccessDialog in the dialog host', () => {
   it('opens from its event with the flow key and closes itself', async () => {
     stubService(answer({ setting: { ON_BOARDING_CAREOPS: careops } }))
-    const host = reactive<DialogHostState>({ showDialog: initialDialogMap(), appointment: {}, surveyConfig: {} })
+    const host = reactive<DialogHostState>({ showDialog: initialDialogMap(), appointments: {}, surveyConfig: {} })
     const off = $globalEvent.on('modal/sign-up-success', (payload) => void applyDialogEvent(host, dialogRow('signUpSuccess'), payload))
     const { store } = accountsStore({ lang: 'en', user: { id: 'usr_1', first_name: 'Lu', country: 'CO' } as never })
-    const Host = defineComponent({ render: () => h(GlobalDialog, { showDialog: host.showDialog, appointment: host.appointment, surveyConfig: host.surveyConfig }) })
+    const Host = defineComponent({ render: () => h(GlobalDialog, { showDialog: host.showDialog, appointments: host.appointments, surveyConfig: host.surveyConfig }) })
     wrappers.push(mount(Host, { attachTo: document.body, global: { plugins: [store, accountsRouter()], provide: { [TRANSLATIONS_KEY]: en, $korvat: null } } }))
     expect(dialog()).toBeNull()
 

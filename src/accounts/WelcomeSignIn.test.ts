@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { data, json, stubService } from '@/korvat/testing/fetchStub'
@@ -8,6 +8,17 @@ import WelcomeSignIn from './WelcomeSignIn.vue'
 import PasswordValidation from './PasswordValidation.vue'
 import { accountsRouter, accountsStore } from './testing'
 import { welcomeSlides } from './welcomeSlides'
+import { installNodeNameGetter } from '@/lumeni/components/htmlViewerTesting'
+import { loadHtmlViewer } from '@/lumeni'
+
+installNodeNameGetter()
+// The viewer's code is loaded once up front; the slider takes it once the first view has settled.
+beforeAll(() => loadHtmlViewer())
+const firstView = vi.hoisted(() => ({ settle: () => undefined as void, moment: Promise.resolve() }))
+vi.mock('@/app/idle', () => ({ afterFirstView: () => firstView.moment }))
+function holdFirstView(): void {
+  firstView.moment = new Promise<void>((resolve) => (firstView.settle = resolve))
+}
 
 const analytics = vi.hoisted(() => ({ welcomeView: vi.fn() }))
 vi.mock('@/app/analytics', () => ({ acquisitionAnalytics: analytics }))
@@ -47,13 +58,21 @@ afterEach(() => {
 })
 
 describe('WelcomeSignIn', () => {
-  it('shows the remote slides in the store’s language, their few tags as elements and the rest as text', async () => {
+  it('shows the remote slides in the store’s language as text first, then through the sanitiser', async () => {
+    holdFirstView()
     const { wrapper } = await render(() => data({ parse_value: slides }))
-    const shown = wrapper.findAll('.swiper-slide')
+    let shown = wrapper.findAll('.swiper-slide')
     expect(shown).toHaveLength(2)
+    // The first view: words only, nothing parsed into the page.
+    expect(shown[0].get('h2').element.innerHTML).toBe('Your wellbeing, at your pace')
+    expect(shown[0].get('.welcome-slider__subtitle').text()).toBe('Find')
+    expect(wrapper.get('.swiper-stub').find('img, b').exists()).toBe(false)
+    firstView.settle()
+    await flushPromises()
+    shown = wrapper.findAll('.swiper-slide')
     expect(shown[0].get('h2').element.innerHTML).toBe('Your wellbeing, <b>at your pace</b>')
     expect(shown[0].find('img').exists()).toBe(false)
-    expect(shown[0].get('p').text()).toBe('Find <img src=x onerror=alert(1)>')
+    expect(shown[0].get('.welcome-slider__subtitle').text()).toBe('Find')
     // A slide without a text for the language shows it empty.
     expect(shown[1].get('h2').text()).toBe('')
     expect(carouselProps[0]).toMatchObject({ spaceBetween: 10, autoplay: { delay: 6000, disableOnInteraction: false }, showBullets: true })

@@ -13,6 +13,7 @@ import type { SignInFormPrefill, SignInResponse } from '@/app/records'
 import { acquisitionAnalytics } from '@/app/analytics'
 import type { KustomerFacade } from '@/app/kustomer'
 import { toAppPath } from '@/app/paths'
+import { historyStateLocation } from '@/app/router/props'
 import { isLanguageCode } from '@/app/language'
 import { t, useTranslations } from '@/catalogs'
 import { openBrowser } from '@/platform'
@@ -127,7 +128,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
   }
 
   function authChange(_origin: unknown, name: string, query: LocationQueryRaw = {}): Promise<unknown> {
-    return router.push({ name, query })
+    return router.push(name === 'SignUp' ? historyStateLocation('SignUp', {}, { query }) : { name, query })
   }
 
   function defaultError(text?: string | null): void {
@@ -179,7 +180,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
         user: response.user,
       })
       Toast({ text: message, severity: 'success' })
-      await router.replace({ name: 'QuestionnaireOnboarding', query: route.query }).catch((error: unknown) => {
+      await router.replace(historyStateLocation('QuestionnaireOnboarding', {}, { query: route.query })).catch((error: unknown) => {
         console.error('After sign-up, the onboarding could not be opened', error)
       })
     } finally {

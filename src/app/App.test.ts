@@ -274,13 +274,21 @@ describe('appointment dialogs', () => {
     expect(wrapper.findComponent({ name: 'LowCostModal' }).exists()).toBe(true)
   })
 
-  it('"modal/cancel" always replaces the kept appointment; its closing event leaves none', async () => {
+  it('closing the cancel dialog leaves the 24-hour dialog open under it with its own appointment', async () => {
     const { wrapper } = await mountApp()
-    open('modal/cancel', 'cancel', {}, { appointment: { id: 'apt_1' } })
+    open('modal/reschedule-24', 'schedule24hours', {}, { appointment: { id: 'apt_24', specialist: { user: 'usr_laura' } } })
+    open('modal/cancel', 'cancel', {}, { appointment: { id: 'apt_c', redirect: 'Home' } })
     await settle()
+    expect(wrapper.findComponent({ name: 'CancelAppointmentDialog' }).props('appointmentId')).toBe('apt_c')
     close('modal/cancel', 'cancel')
+    await settle()
+    expect(wrapper.findComponent({ name: 'CancelAppointmentDialog' }).exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'Schedule24HoursDialog' }).props('appointment')).toEqual({ id: 'apt_24', specialist: { user: 'usr_laura' } })
+    // The cancel dialog's closing event left it none: opened again without one, it has none.
+    open('modal/cancel', 'cancel')
     open('modal/aftercall-survey', 'aftercallSurvey')
     await settle()
+    expect(wrapper.findComponent({ name: 'CancelAppointmentDialog' }).props('appointmentId')).toBeNull()
     expect(wrapper.findComponent({ name: 'AftercallSurveyDialog' }).props('appointmentId')).toBeNull()
   })
 

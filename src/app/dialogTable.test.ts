@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { applyDialogEvent, closingPayload, DIALOG_TABLE, dialogRow, initialDialogMap, isDialogVisible, type DialogHostState } from './dialogTable'
 
-const host = (): DialogHostState => ({ showDialog: initialDialogMap(), appointment: {}, surveyConfig: {} })
+const host = (): DialogHostState => ({ showDialog: initialDialogMap(), appointments: {}, surveyConfig: {} })
 const opening = (key: string, extra: Record<string, unknown> = {}) => ({ showDialog: { [key]: { open: true, close: false } }, ...extra })
 
 describe('dialog table', () => {
@@ -33,16 +33,26 @@ describe('dialog table', () => {
     ['modal/reschedule-24', 'schedule24hours', { id: 'apt_1' }, { id: 'apt_2' }],
     ['modal/cancel', 'cancel', null, { id: 'apt_2' }],
     ['modal/aftercall-survey', 'aftercallSurvey', null, { id: 'apt_2' }],
-    ['modal/start', 'start', { id: 'apt_1' }, { id: 'apt_1' }],
-  ])('%s keeps the appointment as its rule says', (event, key, withoutOne, withOne) => {
+  ])('%s keeps its own appointment as its rule says', (event, key, withoutOne, withOne) => {
     const state = host()
     const row = DIALOG_TABLE.find((r) => r.event === event)!
-    applyDialogEvent(state, dialogRow('cancel'), opening('cancel', { appointment: { id: 'apt_1' } }))
+    applyDialogEvent(state, row, opening(key, { appointment: { id: 'apt_1' } }))
     applyDialogEvent(state, row, opening(key))
-    expect(state.appointment).toEqual(withoutOne)
-    applyDialogEvent(state, dialogRow('cancel'), opening('cancel', { appointment: { id: 'apt_1' } }))
+    expect(state.appointments[row.key]).toEqual(withoutOne)
     applyDialogEvent(state, row, opening(key, { appointment: { id: 'apt_2' } }))
-    expect(state.appointment).toEqual(withOne)
+    expect(state.appointments[row.key]).toEqual(withOne)
+  })
+
+  it('one dialog’s appointment events leave the others’ appointments alone', () => {
+    const state = host()
+    applyDialogEvent(state, dialogRow('schedule24hours'), opening('schedule24hours', { appointment: { id: 'apt_24' } }))
+    applyDialogEvent(state, dialogRow('reschedule'), opening('reschedule', { appointment: { id: 'apt_r' } }))
+    applyDialogEvent(state, dialogRow('cancel'), opening('cancel', { appointment: { id: 'apt_c' } }))
+    // The cancel dialog's own closing event carries no appointment.
+    applyDialogEvent(state, dialogRow('cancel'), closingPayload('cancel'))
+    applyDialogEvent(state, dialogRow('aftercallSurvey'), closingPayload('aftercallSurvey'))
+    applyDialogEvent(state, dialogRow('start'), opening('start', { appointment: { id: 'apt_s' } }))
+    expect(state.appointments).toEqual({ schedule24hours: { id: 'apt_24' }, reschedule: { id: 'apt_r' }, cancel: null, aftercallSurvey: null })
   })
 
   it('the survey event replaces the survey configuration, the others leave it', () => {
@@ -71,7 +81,7 @@ describe('dialog table', () => {
     const state = host()
     expect(applyDialogEvent(state, dialogRow('cancel'), { appointment: { id: 'apt_9' } })).toBe(false)
     expect(applyDialogEvent(state, dialogRow('cancel'), { showDialog: { cancel: 'open' }, appointment: { id: 'apt_9' } })).toBe(false)
-    expect(state.appointment).toEqual({})
+    expect(state.appointments).toEqual({})
     expect(warn).toHaveBeenCalledTimes(2)
   })
 })

@@ -47,7 +47,10 @@ export interface DialogRow {
   /** Where the payload's `showDialog` holds the entry; the key itself but for one dialog. */
   payloadKey: string
   component: Component
-  /** How the event's top-level `appointment` is kept: only when given, or always replaced. */
+  /**
+   * How the event's top-level `appointment` is kept for this dialog: only when given, or always
+   * replaced. Each dialog keeps its own, so one closing never takes another's away.
+   */
   appointment?: 'when-given' | 'replace'
   /** The event's top-level `surveyConfig` replaces the kept one. */
   surveyConfig?: boolean
@@ -107,10 +110,13 @@ export function isDialogVisible(entry: DialogEntry | null | undefined): boolean 
   return entry?.open === true && entry.close !== true
 }
 
+/** The appointment each appointment dialog was opened with, by dialog key. */
+export type KeptAppointments = Partial<Record<DialogKey, Record<string, unknown> | null>>
+
 /** What the host keeps besides the dialog map. */
 export interface DialogHostState {
   showDialog: DialogMap
-  appointment: Record<string, unknown> | null
+  appointments: KeptAppointments
   surveyConfig: Record<string, unknown> | null
 }
 
@@ -126,8 +132,8 @@ export function applyDialogEvent(host: DialogHostState, dialog: DialogRow, paylo
     return false
   }
   host.showDialog[dialog.key] = { ...entry }
-  if (dialog.appointment === 'when-given' && isRecord(payload.appointment)) host.appointment = payload.appointment
-  if (dialog.appointment === 'replace') host.appointment = isRecord(payload.appointment) ? payload.appointment : null
+  if (dialog.appointment === 'when-given' && isRecord(payload.appointment)) host.appointments[dialog.key] = payload.appointment
+  if (dialog.appointment === 'replace') host.appointments[dialog.key] = isRecord(payload.appointment) ? payload.appointment : null
   if (dialog.surveyConfig) host.surveyConfig = isRecord(payload.surveyConfig) ? payload.surveyConfig : null
   return true
 }

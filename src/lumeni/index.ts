@@ -12,6 +12,15 @@ import { CHAT_EVENTS_TAG } from './elements/chat-tag'
 const MeditationPlayer = defineAsyncComponent(() => import('./components/MeditationPlayer.vue'))
 const YouTubePlayer = defineAsyncComponent(() => import('./components/YouTubePlayer.vue'))
 
+// The sanitiser and its library load with the first outside markup shown, never before.
+const loadHtmlViewerModule = () => import('./components/HtmlViewer.vue')
+const HtmlViewer = defineAsyncComponent(loadHtmlViewerModule)
+
+/** Loads the markup viewer ahead of its first use. */
+export function loadHtmlViewer(): Promise<Component> {
+  return loadHtmlViewerModule().then((m) => m.default)
+}
+
 /** Defines the `chat-events` element once; it upgrades the elements already on the page. */
 export function loadChatEvents(): Promise<void> {
   if (typeof customElements === 'undefined' || customElements.get(CHAT_EVENTS_TAG)) return Promise.resolve()
@@ -44,6 +53,7 @@ export const lumeniComponents: Record<string, Component> = {
   VersionComponent: lazy(() => import('./components/VersionComponent.vue')),
   ListInfo: lazy(() => import('./components/ListInfo.vue')),
   Skeleton: lazy(() => import('./components/Skeleton.vue')),
+  HtmlViewer,
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
@@ -63,6 +73,8 @@ export default Lumeni
 export { NButton, ToastHost, FullScreenLoader }
 // The players as they load on first use (the root App shows them only on demand).
 export { MeditationPlayer, YouTubePlayer }
+// Outside markup, sanitised; loads on first use.
+export { HtmlViewer }
 export type { ListInfoItem } from './components/listInfo'
 export { setChatUnreadSource, type ChatUnreadSource, type ChatWatch } from './elements/chat-source'
 export type { ChatEventsElementApi } from './elements/chat-events'

@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DataZeroSimple from './DataZeroSimple.vue'
 import { testRouter } from './testing'
 import type { DataZeroButton } from './types'
+import { loadHtmlViewer } from '@/lumeni'
+import { installNodeNameGetter } from '@/lumeni/components/htmlViewerTesting'
+
+installNodeNameGetter()
+beforeAll(() => loadHtmlViewer())
 
 const reportDataZeroClick = vi.hoisted(() => vi.fn())
 vi.mock('@/app/analytics', () => ({ dataZeroAnalytics: { dataZeroClick: reportDataZeroClick } }))
@@ -37,6 +42,15 @@ describe('DataZeroSimple', () => {
     expect(html.findAll('b')).toHaveLength(1)
     expect(html.find('img').exists()).toBe(false)
     expect(html.text()).toContain('<img src=x onerror=alert(1)>')
+  })
+
+  it('draws outside markup through the sanitiser when told it is remote', async () => {
+    const { wrapper } = await show({ htmlSource: 'remote', html: '<p>Sin <b>eventos</b></p><script>window.x = 1</script>' })
+    await flushPromises()
+    const html = wrapper.get('.data-zero__html')
+    expect(html.element.tagName).toBe('DIV')
+    expect(html.get('p b').text()).toBe('eventos')
+    expect(html.find('script').exists()).toBe(false)
   })
 
   it('runs the callback, then the redirect, then the report', async () => {

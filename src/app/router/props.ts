@@ -1,7 +1,7 @@
 // What each screen is handed from its route. Query values are outside input: texts are
 // taken as they are, JSON goes through the guarded parser (unreadable = absent), and
 // anything the screen will navigate to or act on is checked first.
-import type { LocationQuery, RouteLocationNormalized, RouteParamValue } from 'vue-router'
+import type { HistoryState, LocationQuery, LocationQueryRaw, RouteLocationNamedRaw, RouteLocationNormalized, RouteParamValue } from 'vue-router'
 import { parseJson, toAppPath } from '@/app/paths'
 import { isRecord, queryText } from '@/korvat/helpers'
 
@@ -60,7 +60,43 @@ export function isSpecialistSource(value: unknown): value is SpecialistSource {
 /** The navigation's own state, kept in the history entry (absent when the address was opened directly). */
 export type HistoryStateReader = () => unknown
 
-function stateField(readState: HistoryStateReader, key: string): unknown {
+/**
+ * Screens that take inputs from the history entry rather than the address, and those inputs.
+ * The routes have no path parameter for them: sent as `params`, the router drops them.
+ */
+export interface HistoryStateProps {
+  SignUp: { email?: string | null }
+  QuestionnaireOnboarding: { advanced?: boolean }
+}
+
+export type HistoryStateRoute = keyof HistoryStateProps
+
+/** What such a navigation may carry besides its history-entry inputs: no `params`. */
+export interface HistoryStateTarget {
+  query?: LocationQueryRaw
+  hash?: string
+  replace?: boolean
+}
+
+/**
+ * The one way to build a navigation to a screen that reads its inputs from the history entry:
+ * the inputs go into `state` (absent ones left out), so they survive the navigation.
+ */
+export function historyStateLocation<N extends HistoryStateRoute>(
+  name: N,
+  inputs: HistoryStateProps[N] = {},
+  target: HistoryStateTarget = {},
+): RouteLocationNamedRaw & { state: HistoryState } {
+  const state: HistoryState = {}
+  for (const [key, value] of Object.entries(inputs)) if (value !== undefined && value !== null) state[key] = value as HistoryState[string]
+  const location: RouteLocationNamedRaw & { state: HistoryState } = { name, state }
+  if (target.query) location.query = target.query
+  if (target.hash) location.hash = target.hash
+  if (target.replace) location.replace = true
+  return location
+}
+
+function stateField<N extends HistoryStateRoute>(readState: HistoryStateReader, _route: N, key: keyof HistoryStateProps[N] & string): unknown {
   let state: unknown
   try {
     state = readState()
@@ -71,12 +107,12 @@ function stateField(readState: HistoryStateReader, key: string): unknown {
 }
 
 export const signUpProps = (readState: HistoryStateReader) => () => {
-  const email = stateField(readState, 'email')
+  const email = stateField(readState, 'SignUp', 'email')
   return { email: typeof email === 'string' && email !== '' ? email : null }
 }
 
 export const questionnaireOnboardingProps = (readState: HistoryStateReader) => () => ({
-  advanced: stateField(readState, 'advanced') === true,
+  advanced: stateField(readState, 'QuestionnaireOnboarding', 'advanced') === true,
 })
 
 export const appointmentIdProps = (route: Route) => ({ appointmentId: paramText(route, 'id') })

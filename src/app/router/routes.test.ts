@@ -3,7 +3,7 @@ import { createMemoryHistory, createWebHistory, type RouteRecordRaw, type RouteL
 import { accessTokenKey } from '@/korvat'
 import { createAppRouter } from './index'
 import { createRoutes } from './routes'
-import { checkOutRouteProps } from './props'
+import { checkOutRouteProps, historyStateLocation } from './props'
 
 const table = createRoutes({ launchQuery: () => ({}), historyState: () => null })
 const flat = (records: RouteRecordRaw[]): RouteRecordRaw[] => records.flatMap((r) => [r, ...flat(r.children ?? [])])
@@ -195,6 +195,36 @@ describe('props that travel in the history entry', () => {
     web.go(-2)
     await vi.waitFor(() => expect(web.currentRoute.value.fullPath).toBe('/onboarding/questionnaire'))
     await vi.waitFor(() => expect(propsAt(web)).toEqual({ advanced: true }))
+  })
+
+  it.each([
+    [historyStateLocation('SignUp', { email: 'new@nuvra.test' }, { query: { next: '/agenda' } }), { name: 'SignUp', state: { email: 'new@nuvra.test' }, query: { next: '/agenda' } }],
+    [historyStateLocation('SignUp', { email: null }), { name: 'SignUp', state: {} }],
+    [historyStateLocation('SignUp'), { name: 'SignUp', state: {} }],
+    [historyStateLocation('QuestionnaireOnboarding', { advanced: true }, { replace: true, hash: '#top' }), { name: 'QuestionnaireOnboarding', state: { advanced: true }, replace: true, hash: '#top' }],
+    [historyStateLocation('QuestionnaireOnboarding', { advanced: false }), { name: 'QuestionnaireOnboarding', state: { advanced: false } }],
+  ])('the navigation helper builds %j', (location, expected) => {
+    expect(location).toEqual(expected)
+  })
+
+  it('a navigation built by the helper hands the screen its inputs; the same values as params are lost', async () => {
+    localStorage.setItem(accessTokenKey, 'tok')
+    const web = createAppRouter({ getters: {} }, { history: createWebHistory(), reload: vi.fn() })
+    await web.push(historyStateLocation('SignUp', { email: 'new@nuvra.test' }, { query: { next: '/agenda' } }))
+    expect(web.currentRoute.value.fullPath).toBe('/sign-up?next=/agenda')
+    expect(propsAt(web)).toEqual({ email: 'new@nuvra.test' })
+    await web.replace(historyStateLocation('QuestionnaireOnboarding', { advanced: true }))
+    expect(propsAt(web)).toEqual({ advanced: true })
+
+    // What the helper is there to prevent: the routes have no such parameter, so the router drops it.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await web.push({ name: 'SignUp', params: { email: 'new@nuvra.test' } })
+    expect(propsAt(web)).toEqual({ email: null })
+    warn.mockRestore()
+    // @ts-expect-error the helper takes no params: they would be dropped.
+    historyStateLocation('SignUp', { email: 'a@b.co' }, { params: { email: 'a@b.co' } })
+    // @ts-expect-error each screen's inputs are named once.
+    historyStateLocation('QuestionnaireOnboarding', { email: 'a@b.co' })
   })
 
   it.each([
