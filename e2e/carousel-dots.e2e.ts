@@ -57,7 +57,9 @@ function expectTapTargets(targets: Target[], count: number): void {
 }
 
 test.describe('carousel dots as tap targets', () => {
-  test('the welcome carousel’s bullets: 24 px targets, drawn as before, a tap at a corner selects', async ({ page }) => {
+  test('the welcome carousel’s bullets: 24 px targets, drawn as before, a tap at a corner selects', async ({ page, sandbox }) => {
+    // The fixture resets the service: a fault another test left on the welcome setting would hide the slides.
+    void sandbox
     // Nothing moves by itself, so the selection is the tap's.
     await page.emulateMedia({ reducedMotion: 'reduce' })
     await page.goto('/welcome')
