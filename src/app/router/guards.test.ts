@@ -205,18 +205,44 @@ describe('page title and head tags', () => {
 
 describe('scroll rule', () => {
   const at = (name: string, query: Record<string, string | null> = {}) => ({ name, query }) as unknown as RouteLocationNormalized
-  it.each([
+  const top = { top: 0, behavior: 'smooth' }
+  const cases: Array<[string, Record<string, string | null>, boolean]> = [
     ['ForYou', {}, false],
     ['ForYouGroup', {}, false],
     ['ForYouCategoryGroup', {}, false],
     ['Agenda', { disableScroll: 'true' }, false],
-    ['Agenda', { disableScroll: '' }, { top: 0, behavior: 'smooth' }],
-    ['Agenda', { disableScroll: null }, { top: 0, behavior: 'smooth' }],
+    ['Agenda', { disableScroll: '' }, true],
+    ['Agenda', { disableScroll: null }, true],
     ['Home', { slug: 'breathing' }, false],
-    ['Home', {}, { top: 0, behavior: 'smooth' }],
-    ['Agenda', { slug: 'breathing' }, { top: 0, behavior: 'smooth' }],
-  ])('%s %j → %j', (name, query, expected) => {
-    // A saved position (back or forward) is not restored either.
-    expect(scrollBehavior(at(name, query), at('Home'), { left: 0, top: 500 })).toEqual(expected)
+    ['Home', { slug: '' }, true],
+    ['Home', {}, true],
+    ['Agenda', { slug: 'breathing' }, true],
+  ]
+
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  // A saved position (back or forward) is never restored either.
+  it.each(cases)('on a page without a frame, the window: %s %j → to the top %s', (name, query, toTop) => {
+    expect(scrollBehavior(at(name, query), at('Home'), { left: 0, top: 500 })).toEqual(toTop ? top : false)
+  })
+
+  it.each(cases)('in a frame, its content box: %s %j → to the top %s', (name, query, toTop) => {
+    document.body.innerHTML = '<main data-scroll-box></main>'
+    const box = document.querySelector('main') as HTMLElement
+    const scrollTo = vi.spyOn(box, 'scrollTo')
+    // The window is never moved while a frame is shown.
+    expect(scrollBehavior(at(name, query), at('Home'), { left: 0, top: 500 })).toBe(false)
+    if (toTop) expect(scrollTo).toHaveBeenCalledExactlyOnceWith(top)
+    else expect(scrollTo).not.toHaveBeenCalled()
+  })
+
+  it('jumps instead of gliding for a person who asked for less motion', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => ({ matches: query.includes('reduce') }) as MediaQueryList)
+    document.body.innerHTML = '<main data-scroll-box></main>'
+    const scrollTo = vi.spyOn(document.querySelector('main') as HTMLElement, 'scrollTo')
+    scrollBehavior(at('Agenda'), at('Home'), null)
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'auto' })
   })
 })

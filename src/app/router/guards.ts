@@ -2,6 +2,7 @@ import type { LocationQuery, RouteLocationNormalized, RouteLocationRaw, Router, 
 import { hasAccessToken } from '@/korvat'
 import { toAppPath } from '@/app/paths'
 import { loadLuxon } from '@/app/dates'
+import { currentScrollBox, scrollMotion } from '@/lumeni/scroll-box'
 
 type Route = Pick<RouteLocationNormalized, 'name' | 'path' | 'fullPath' | 'query' | 'meta' | 'matched'>
 type Redirect = Extract<RouteLocationRaw, { name?: unknown }> & { name: string; query: LocationQuery }
@@ -104,12 +105,24 @@ function hasValue(value: LocationQuery[string] | undefined): boolean {
   return typeof value === 'string' && value !== ''
 }
 
-// A saved position is never restored: every new screen starts at the top, except where the
-// content screens keep their place.
-export const scrollBehavior: RouterScrollBehavior = (to) => {
+/**
+ * Whether a navigation to this route starts the screen at the top. The content screens keep
+ * their place, as does a screen told to (`disableScroll`) or a content entry opened on Home.
+ */
+export function startsAtTop(to: Pick<Route, 'name' | 'query'>): boolean {
   const name = typeof to.name === 'string' ? to.name : ''
   if (name.includes('ForYou')) return false
   if (hasValue(to.query.disableScroll)) return false
-  if (name.includes('Home') && hasValue(to.query.slug)) return false
-  return { top: 0, behavior: 'smooth' }
+  return !(name.includes('Home') && hasValue(to.query.slug))
+}
+
+// A saved position is never restored. Inside a page frame its content box is what scrolls;
+// the router's own scrolling moves the window, which scrolls only on pages without a frame.
+export const scrollBehavior: RouterScrollBehavior = (to) => {
+  if (!startsAtTop(to)) return false
+  const behavior = scrollMotion()
+  const box = currentScrollBox()
+  if (!box) return { top: 0, behavior }
+  box.scrollTo({ top: 0, behavior })
+  return false
 }
