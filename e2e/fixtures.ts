@@ -39,6 +39,9 @@ export async function signInAs(page: Page, sandbox: Sandbox, email: string, pass
   if (!res.ok) throw new Error(`sign-in of ${email} failed: ${res.status}`)
   const body = (await res.json()) as { data: { credentials: { access_token: string } } }
   await page.addInitScript((token) => {
+    // Init scripts run in every frame; the chat widget's frame shares the page's storage and
+    // would put back a token the app has just removed.
+    if (window !== window.top) return
     localStorage.setItem('nuvra_user_access_token', token)
     localStorage.setItem('FirstLoginSuccess', 'true')
   }, body.data.credentials.access_token)
