@@ -3,7 +3,7 @@
 // the alias lets the dev server find the code outside the page folder.
 import { sendFirstCalls } from '@/app/firstCalls'
 import { showLoadingFailure } from '@/app/page'
-import { handleCodeLoadFailure } from '@/app/startup'
+import { handleCodeLoadFailure } from '@/app/codeLoad'
 import { fallbackError } from '@/korvat/config'
 import { startPageAnimation } from './loading'
 

@@ -398,21 +398,5 @@ export function errorContext(user: { id?: unknown } | null, platform: string, lo
   }
 }
 
-const reloadFlag = 'nuvra_reloaded_after_load_error'
-
-/**
- * A screen's code that fails to load reloads the page once (a new build was probably
- * deployed); a second failure in a row shows an error instead of looping.
- */
-export function handleCodeLoadFailure(reload: () => void, showError: () => void, storage: Storage = sessionStorage): void {
-  if (storage.getItem(reloadFlag)) {
-    showError()
-    return
-  }
-  storage.setItem(reloadFlag, '1')
-  reload()
-}
-
-export function clearCodeLoadFailure(storage: Storage = sessionStorage): void {
-  storage.removeItem(reloadFlag)
-}
+// The page's entry uses these before the app's code is in: they live in a module of their own.
+export { clearCodeLoadFailure, handleCodeLoadFailure } from './codeLoad'
