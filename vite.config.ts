@@ -20,7 +20,7 @@ function envDefaults(): Record<string, string> {
   return out
 }
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const env = { ...envDefaults(), ...loadEnv(mode, here, 'VITE_') }
   const define: Record<string, string> = {}
   for (const [key, value] of Object.entries(env)) define[`import.meta.env.${key}`] = JSON.stringify(value)
@@ -30,7 +30,13 @@ export default defineConfig(({ mode }) => {
     publicDir: `${here}page/public`,
     envDir: here,
     define,
-    resolve: { alias: { '@': `${here}src` } },
+    resolve: {
+      alias: {
+        '@': `${here}src`,
+        // Devtools are off in a production build: their client need not ship.
+        ...(command === 'build' ? { '@vue/devtools-api': `${here}scripts/stubs/devtools-api.ts` } : {}),
+      },
+    },
     plugins: [vue(), sandboxPlugin(), iconFontPlugin(), fontPreload(), firstFilesPlugin()],
     server: { port, fs: { allow: [here] } },
     preview: { port },
