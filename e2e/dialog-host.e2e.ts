@@ -36,6 +36,70 @@ test.describe('the dialog host', () => {
     await expect(dialogs).toHaveCount(0)
   })
 
+  test('modal dialogs: Escape closes the top one through its own event, Tab stays inside, focus goes back', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ana@nuvra.test')
+    await openHome(page, '/')
+    const menu = page.getByRole('button', { name: 'Menú' })
+    await menu.focus()
+    await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
+    await emit(page, 'modal/timezone', { showDialog: { timezone: { open: true, close: false } } })
+    const start = page.getByRole('dialog', { name: 'start' })
+    const timezone = page.getByRole('dialog', { name: 'timezone' })
+    await expect(timezone).toBeVisible()
+    expect(await page.evaluate(() => [...document.querySelectorAll('dialog')].map((d) => d.matches(':modal')))).toEqual([true, true])
+
+    // The page behind is inert: focus never reaches it (past the last control it goes to the
+    // browser's own controls, then back into the dialog).
+    const inTop: boolean[] = []
+    for (let i = 0; i < 4; i += 1) {
+      await page.keyboard.press('Tab')
+      const where = await timezone.evaluate((el) => (el.contains(document.activeElement) ? 'top' : document.activeElement === document.body ? 'browser' : 'page'))
+      expect(where).not.toBe('page')
+      inTop.push(where === 'top')
+    }
+    expect(inTop).toContain(true)
+    // The start dialog's own control is under the top one: what a press there reaches is the top dialog.
+    const under = (await start.getByRole('button', { name: 'Cerrar' }).first().boundingBox())!
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('dialog')?.textContent?.trim(), [under.x + under.width / 2, under.y + under.height / 2])).toBe('timezone')
+    await page.keyboard.press('Escape')
+    await expect(timezone).toHaveCount(0)
+    await expect(start).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(start).toHaveCount(0)
+    await expect(menu).toBeFocused()
+  })
+
+  test('the drawer and the video player are modal too; the backdrop closes them', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ana@nuvra.test')
+    await openHome(page, '/?slug=breathe')
+    const menu = page.getByRole('button', { name: 'Menú' })
+    await menu.click()
+    const drawer = page.getByRole('dialog', { name: /^Ana/ })
+    await expect(drawer).toBeVisible()
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.press('Tab')
+      expect(await drawer.evaluate((el) => el.contains(document.activeElement) || document.activeElement === document.body)).toBe(true)
+    }
+    await page.keyboard.press('Escape')
+    await expect(drawer).toHaveCount(0)
+    await expect(menu).toBeFocused()
+    await menu.click()
+    // Beside the panel, on the backdrop.
+    await page.mouse.click(380, 400)
+    await expect(drawer).toHaveCount(0)
+
+    await emit(page, 'youtube/open', { video: { content: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', title: 'Respira' } })
+    const player = page.getByRole('dialog', { name: 'Respira' })
+    await expect(player).toBeVisible()
+    await page.keyboard.press('Escape')
+    await expect(player).toHaveCount(0)
+    await expect(page).toHaveURL(/\/\?disableScroll=true$/)
+    await emit(page, 'youtube/open', { video: { content: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', title: 'Respira' } })
+    await expect(player).toBeVisible()
+    await page.mouse.click(5, 5)
+    await expect(player).toHaveCount(0)
+  })
+
   test('the audio player closes back to the query with the scroll position kept', async ({ page, sandbox }) => {
     await signInAs(page, sandbox, 'ana@nuvra.test')
     await openHome(page, '/?slug=breathe&tab=x')

@@ -24,7 +24,7 @@ async function openFrame(page: Page, sandbox: Sandbox, email: string, path = '/'
 async function chooseInDrawer(page: Page, label: string) {
   await page.getByRole('button', { name: 'Menú' }).click()
   // The drawer, not a dialog an entry may open on top of the screen.
-  const drawer = page.locator('aside[role="dialog"]')
+  const drawer = page.locator('dialog:has(> aside.n-drawer)')
   await expect(drawer).toBeVisible()
   await drawer.getByRole('button', { name: label, exact: true }).click()
   await expect(drawer).toBeHidden()

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { h, nextTick, provide, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import DialogContainer from './DialogContainer.vue'
+import { dialogsInPlace } from '../dialog-host'
 
 const mounted: VueWrapper[] = []
 
@@ -15,15 +16,17 @@ function open(props: Record<string, unknown> = {}, content = '<p>Body</p><input 
   return wrapper
 }
 
-function dialog(): HTMLElement {
-  const el = document.body.querySelector<HTMLElement>('[role="dialog"]')
-  if (!el) throw new Error('no dialog in the page')
+function dialog(): HTMLDialogElement {
+  const el = document.body.querySelector<HTMLDialogElement>('dialog[open]')
+  if (!el) throw new Error('no open dialog in the page')
   return el
 }
 
-function press(key: string, shiftKey = false): KeyboardEvent {
-  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true })
-  ;(document.activeElement ?? document.body).dispatchEvent(event)
+// What the browser sends a modal dialog on Escape (focus containment and the inert page are the
+// browser's own, checked in Chromium by the browser tests).
+function cancel(el: HTMLDialogElement = dialog()): Event {
+  const event = new Event('cancel', { cancelable: true })
+  el.dispatchEvent(event)
   return event
 }
 
@@ -34,19 +37,33 @@ afterEach(() => {
 
 describe('DialogContainer', () => {
   it('is a modal dialog named by its title', () => {
+    const showModal = vi.spyOn(HTMLDialogElement.prototype, 'showModal')
     open()
     const el = dialog()
-    expect(el.getAttribute('aria-modal')).toBe('true')
+    expect(showModal).toHaveBeenCalledOnce()
     const labelId = el.getAttribute('aria-labelledby')
     expect(labelId).toBeTruthy()
     expect(document.getElementById(labelId!)?.textContent).toBe('Remove from favorites?')
   })
 
-  it('without a title, is named by the first heading of its content', async () => {
+  it('without a title, is named by the first heading of its content, also one drawn later', async () => {
     open({ title: undefined }, '<h3>Low cost plan</h3><p>Text</p>')
     await nextTick()
     const labelId = dialog().getAttribute('aria-labelledby')
     expect(document.getElementById(labelId!)?.textContent).toBe('Low cost plan')
+
+    const late = {
+      setup() {
+        const loaded = ref(false)
+        setTimeout(() => (loaded.value = true), 0)
+        return () => h(DialogContainer, null, { content: () => (loaded.value ? h('h2', 'Welcome, Ana') : h('p', 'Loading')) })
+      },
+    }
+    mounted.push(mount(late, { attachTo: document.body }))
+    const later = document.body.querySelectorAll<HTMLDialogElement>('dialog[open]')[1]
+    expect(later.getAttribute('aria-label')).toBeTruthy()
+    await vi.waitFor(() => expect(document.getElementById(later.getAttribute('aria-labelledby') ?? '')?.textContent).toBe('Welcome, Ana'))
+    expect(later.hasAttribute('aria-label')).toBe(false)
   })
 
   it('moves focus inside on open and returns it to the opener on close', async () => {
@@ -59,59 +76,33 @@ describe('DialogContainer', () => {
     await nextTick()
     expect(dialog().contains(document.activeElement)).toBe(true)
 
+    const el = dialog()
     wrapper.unmount()
     mounted.pop()
+    expect(el.open).toBe(false)
     expect(document.activeElement).toBe(opener)
   })
 
-  it('keeps Tab and Shift+Tab inside the dialog', async () => {
-    open()
-    await nextTick()
-    const close = dialog().querySelector<HTMLElement>('.n-dialog__close')!
-    const link = document.getElementById('link')!
-
-    link.focus()
-    expect(press('Tab').defaultPrevented).toBe(true)
-    expect(document.activeElement).toBe(close)
-
-    expect(press('Tab', true).defaultPrevented).toBe(true)
-    expect(document.activeElement).toBe(link)
+  it('on Escape stays open and asks its owner to close, also without a close cross', async () => {
+    for (const showButtonClose of [true, false]) {
+      const wrapper = open({ showButtonClose })
+      await nextTick()
+      expect(dialog().querySelector('.n-dialog__close') !== null).toBe(showButtonClose)
+      const event = cancel()
+      expect(event.defaultPrevented).toBe(true)
+      expect(dialog()).toBeTruthy()
+      expect(wrapper.emitted('closeDialog')).toHaveLength(1)
+      wrapper.unmount()
+      mounted.pop()
+    }
   })
 
-  it('pulls back focus that lands outside', async () => {
-    const outside = document.createElement('button')
-    document.body.appendChild(outside)
-    open()
-    await nextTick()
-    outside.focus()
-    expect(dialog().contains(document.activeElement)).toBe(true)
-  })
-
-  it('emits closeDialog on Escape and on the close control', async () => {
+  it('emits closeDialog on the close control; the backdrop does nothing', async () => {
     const wrapper = open()
     await nextTick()
-    press('Escape')
-    expect(wrapper.emitted('closeDialog')).toHaveLength(1)
-
-    ;(dialog().querySelector('.n-dialog__close') as HTMLElement).click()
-    expect(wrapper.emitted('closeDialog')).toHaveLength(2)
-  })
-
-  it('leaves Escape to a control inside that handles it', async () => {
-    const wrapper = open()
-    await nextTick()
-    const field = document.getElementById('field')!
-    field.addEventListener('keydown', (event) => event.preventDefault())
-    field.focus()
-    press('Escape')
+    ;(dialog().querySelector('.n-dialog-backdrop') as HTMLElement).click()
     expect(wrapper.emitted('closeDialog')).toBeUndefined()
-  })
-
-  it('still closes on Escape when it shows no close cross', async () => {
-    const wrapper = open({ showButtonClose: false })
-    await nextTick()
-    expect(dialog().querySelector('.n-dialog__close')).toBeNull()
-    press('Escape')
+    ;(dialog().querySelector('.n-dialog__close') as HTMLElement).click()
     expect(wrapper.emitted('closeDialog')).toHaveLength(1)
   })
 
@@ -128,23 +119,28 @@ describe('DialogContainer', () => {
     expect(wrapper.emitted('action')).toEqual([['close']])
   })
 
-  it('with two dialogs open, Escape closes only the newest', async () => {
-    const host = defineComponent({
-      setup() {
-        const closed = ref<string[]>([])
-        return () => [
-          h(DialogContainer, { title: 'First', onCloseDialog: () => closed.value.push('first') }),
-          h(DialogContainer, { title: 'Second', onCloseDialog: () => closed.value.push('second') }),
-          h('output', closed.value.join(',')),
-        ]
-      },
+  it('in a host with an order of its own, one opened before a later one is stacked under it', async () => {
+    const order: string[] = []
+    const showModal = vi.spyOn(HTMLDialogElement.prototype, 'showModal').mockImplementation(function (this: HTMLDialogElement) {
+      this.setAttribute('open', '')
+      order.push(this.getAttribute('aria-labelledby') ? document.getElementById(this.getAttribute('aria-labelledby')!)!.textContent! : '?')
     })
-    const wrapper = mount(host, { attachTo: document.body })
-    mounted.push(wrapper)
+    const first = ref(false)
+    const host = {
+      setup() {
+        provide(dialogsInPlace, true)
+        return () => [first.value ? h(DialogContainer, { title: 'First' }) : null, h(DialogContainer, { title: 'Second' })]
+      },
+    }
+    mounted.push(mount(host, { attachTo: document.body }))
     await nextTick()
-    press('Escape')
+    expect(order).toEqual(['Second'])
+    // The earlier one opens later: the later one is shown again after it, and keeps the top.
+    first.value = true
     await nextTick()
-    expect(wrapper.get('output').text()).toBe('second')
+    expect(order).toEqual(['Second', 'First', 'Second'])
+    expect(showModal).toHaveBeenCalledTimes(3)
+    expect(document.body.querySelectorAll('dialog[open]')).toHaveLength(2)
   })
 
   it('shows the icon on its background and colour classes', () => {

@@ -58,16 +58,21 @@ describe('youTubeVideoId', () => {
 })
 
 describe('YouTubePlayer', () => {
-  it('shows the video in a labelled dialog and closes from its button and from Escape', async () => {
+  it('shows the video in a labelled dialog and closes from its button, its backdrop and Escape', async () => {
     const wrapper = mount(YouTubePlayer, { props: { url: `https://youtu.be/${ID}`, title: 'Breathe' }, attachTo: document.body })
     const dialog = document.body.querySelector('[role="dialog"]')!
     expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('Breathe')
     const frame = dialog.querySelector('iframe')!
     expect(frame.getAttribute('src')).toBe(`https://www.youtube-nocookie.com/embed/${ID}?autoplay=1&playsinline=1&rel=0`)
     expect(frame.getAttribute('title')).toBe('Breathe')
+    expect(dialog.tagName).toBe('DIALOG')
     dialog.querySelector<HTMLButtonElement>('.n-video__close')!.click()
-    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
-    expect(wrapper.emitted('close')).toHaveLength(2)
+    dialog.querySelector<HTMLElement>('.n-video-backdrop')!.click()
+    // What the browser sends a modal dialog on Escape; it stays open until its owner removes it.
+    const cancel = new Event('cancel', { cancelable: true })
+    dialog.dispatchEvent(cancel)
+    expect(cancel.defaultPrevented).toBe(true)
+    expect(wrapper.emitted('close')).toHaveLength(3)
     wrapper.unmount()
   })
 

@@ -1,0 +1,115 @@
+import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+
+// The design system's modal boxes are native <dialog> elements opened with showModal(): the
+// browser keeps focus inside, makes the page behind inert and turns Escape into a `cancel`
+// event. What is left here: Escape closes through the component's own path, the first focus,
+// focus back to the opener, and the order of dialogs that a host lays out in an order of its own.
+
+export interface ModalDialogOptions {
+  /** Escape (or another close request of the browser): the component closes itself. */
+  onCancel: () => void
+  /** The dialog takes part in its host's order: it stacks by its place in the document. */
+  ordered?: boolean
+}
+
+// Open dialogs of hosts with an order of their own.
+const ordered = new Set<HTMLDialogElement>()
+
+function showModal(el: HTMLDialogElement): void {
+  if (el.open) return
+  if (typeof el.showModal === 'function') {
+    try {
+      el.showModal()
+      return
+    } catch {
+      // Not connected yet, or refused: drawn open in place below.
+    }
+  }
+  el.setAttribute('open', '')
+}
+
+/** Whether the browser made it a modal dialog (older web views have no <dialog> behaviour). */
+function isModal(el: HTMLDialogElement): boolean {
+  try {
+    return el.matches(':modal')
+  } catch {
+    return false
+  }
+}
+
+function closeDialog(el: HTMLDialogElement): void {
+  if (typeof el.close === 'function') el.close()
+  else el.removeAttribute('open')
+}
+
+const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+
+/**
+ * The top layer stacks by opening order; a host's dialogs stack by their place in the host.
+ * When one opens before others that come after it, those are opened again after it, in order.
+ */
+function restackAfter(el: HTMLDialogElement): void {
+  const later = [...ordered].filter((other) => other !== el && other.open && follows(el, other))
+  if (!later.length) return
+  later.sort((a, b) => (follows(a, b) ? -1 : 1))
+  const active = document.activeElement
+  for (const other of later) {
+    closeDialog(other)
+    showModal(other)
+  }
+  // Focus stays where the person was if that was in a dialog still on top; else the top one.
+  const top = later[later.length - 1]
+  if (active instanceof HTMLElement && later.some((other) => other.contains(active))) active.focus({ preventScroll: true })
+  else focusStart(top)
+}
+
+function focusStart(el: HTMLDialogElement): void {
+  // From the top of the box (to read it from its start), or where it asks to start.
+  const preferred = el.querySelector<HTMLElement>('[autofocus]')
+  ;(preferred ?? el).focus({ preventScroll: true })
+}
+
+export function useModalDialog(dialog: Ref<HTMLDialogElement | null | undefined>, options: ModalDialogOptions): void {
+  let opener: HTMLElement | null = null
+
+  function onCancel(event: Event): void {
+    event.preventDefault()
+    options.onCancel()
+  }
+
+  // Without a modal dialog the browser sends no `cancel`: Escape is read as it bubbles, so a
+  // control inside that handles it (and calls preventDefault) keeps the dialog open.
+  function onKeydown(event: KeyboardEvent): void {
+    if (event.defaultPrevented || (event.key !== 'Escape' && event.key !== 'Esc')) return
+    event.preventDefault()
+    options.onCancel()
+  }
+
+  onMounted(() => {
+    const el = dialog.value
+    if (!el) return
+    const active = document.activeElement
+    opener = active instanceof HTMLElement && active !== document.body ? active : null
+    el.addEventListener('cancel', onCancel)
+    showModal(el)
+    if (!isModal(el)) el.addEventListener('keydown', onKeydown)
+    focusStart(el)
+    if (options.ordered) {
+      ordered.add(el)
+      restackAfter(el)
+    }
+  })
+
+  onBeforeUnmount(() => {
+    const el = dialog.value
+    if (!el) return
+    ordered.delete(el)
+    el.removeEventListener('cancel', onCancel)
+    el.removeEventListener('keydown', onKeydown)
+    // Closing hands focus back as the browser saw it opened; where it was lost, to the opener.
+    closeDialog(el)
+    const active = document.activeElement
+    const lost = !active || active === document.body || el.contains(active)
+    if (opener && opener.isConnected && lost) opener.focus({ preventScroll: true })
+  })
+}
