@@ -122,3 +122,41 @@ test.describe('the dialog host', () => {
     await expect.poll(async () => (await sandbox.analytics()).some((e) => e.event === 'Home_Meditations_Dismiss')).toBe(true)
   })
 })
+
+test.describe('notices and the loader over a modal dialog', () => {
+  test('a failure notice and the loader draw above the open dialog, and the notice can be dismissed', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ana@nuvra.test')
+    await openHome(page, '/')
+    await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
+    const dialog = page.getByRole('dialog', { name: 'start' })
+    await expect(dialog).toBeVisible()
+    await page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $korvat: { Toast(t: { text: string; severity: string }): void } } } } }).__vue_app__
+      app.config.globalProperties.$korvat.Toast({ text: 'No fue posible cancelar la cita', severity: 'error' })
+    })
+    const notice = page.getByRole('alert').getByText('No fue posible cancelar la cita')
+    await expect(notice).toBeVisible()
+    // Inside the modal, so neither inert nor under its backdrop.
+    expect(await notice.evaluate((el) => el.closest('dialog')?.matches(':modal') ?? false)).toBe(true)
+    await page.getByRole('button', { name: 'Cerrar aviso' }).click()
+    await expect(notice).toHaveCount(0)
+
+    const loader = (show: boolean) =>
+      page.evaluate((on) => {
+        const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $loader: { handleShowLoader(): void; handleRemoveLoader(): void } } } } }).__vue_app__
+        const $loader = app.config.globalProperties.$loader
+        if (on) $loader.handleShowLoader()
+        else $loader.handleRemoveLoader()
+      }, show)
+    await loader(true)
+    await expect(page.locator('.n-loader')).toBeVisible()
+    expect(await page.locator('.n-loader').evaluate((el) => el.closest('dialog')?.matches(':modal') ?? false)).toBe(true)
+    await loader(false)
+    await expect(page.locator('.n-loader')).toHaveCount(0)
+
+    await emit(page, 'modal/start', { showDialog: { start: { open: false, close: true } } })
+    await expect(dialog).toHaveCount(0)
+    // Back in the page once no dialog is open.
+    expect(await page.locator('.n-toasts').evaluate((el) => el.closest('dialog') === null)).toBe(true)
+  })
+})

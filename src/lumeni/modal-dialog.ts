@@ -1,4 +1,4 @@
-import { onBeforeUnmount, onMounted, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, shallowReactive, type Ref } from 'vue'
 
 // The design system's modal boxes are native <dialog> elements opened with showModal(): the
 // browser keeps focus inside, makes the page behind inert and turns Escape into a `cancel`
@@ -15,11 +15,25 @@ export interface ModalDialogOptions {
 // Open dialogs of hosts with an order of their own.
 const ordered = new Set<HTMLDialogElement>()
 
+// Open modal dialogs in the order the browser stacks them, the topmost last. A modal makes the
+// rest of the page inert, notices and the loader included: those draw inside the topmost one.
+const modals = shallowReactive<HTMLDialogElement[]>([])
+
+function stacked(el: HTMLDialogElement, open: boolean): void {
+  const at = modals.indexOf(el)
+  if (at >= 0) modals.splice(at, 1)
+  if (open) modals.push(el)
+}
+
+/** The topmost open modal dialog, where whatever must stay usable above it draws; null when none is open. */
+export const topModalDialog = computed<HTMLDialogElement | null>(() => modals[modals.length - 1] ?? null)
+
 function showModal(el: HTMLDialogElement): void {
   if (el.open) return
   if (typeof el.showModal === 'function') {
     try {
       el.showModal()
+      stacked(el, isModal(el))
       return
     } catch {
       // Not connected yet, or refused: drawn open in place below.
@@ -38,6 +52,7 @@ function isModal(el: HTMLDialogElement): boolean {
 }
 
 function closeDialog(el: HTMLDialogElement): void {
+  stacked(el, false)
   if (typeof el.close === 'function') el.close()
   else el.removeAttribute('open')
 }
