@@ -54,7 +54,7 @@ test.describe('start-up under faults', () => {
       await expect(page).toHaveURL(/\/for-you/)
       await expect.poll(() => storedUserId(page)).toBe('usr_ana')
       await page.getByRole('button', { name: 'Menú' }).click()
-      await expect(page.locator('aside[role="dialog"]')).toContainText('Ana')
+      await expect(page.locator('dialog:has(> aside.n-drawer)')).toContainText('Ana')
     })
   }
 
