@@ -160,3 +160,19 @@ test.describe('notices and the loader over a modal dialog', () => {
     expect(await page.locator('.n-toasts').evaluate((el) => el.closest('dialog') === null)).toBe(true)
   })
 })
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  test('a dialog opens as a sheet from the bottom edge', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ana@nuvra.test')
+    await openHome(page, '/')
+    await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
+    const sheet = page.locator('.n-dialog')
+    // Once its entrance has played, it rests on the bottom edge, across the whole width.
+    await expect.poll(async () => {
+      const box = await sheet.boundingBox()
+      return box ? [Math.round(box.y + box.height), Math.round(box.width)] : null
+    }).toEqual([844, 390])
+  })
+})
