@@ -3,7 +3,7 @@ import { isRecord } from './args.ts'
 import { BodyError, readJson, sendError, sendJson } from './http.ts'
 import type { Fault, Runtime } from './runtime.ts'
 
-// Test control under `/api/__sandbox/`: reseed, faults, clock, logs and scripted answers.
+// Test control under `/api/__sandbox/`: reseed, faults, clock, logs, flags and scripted answers.
 
 const MAX_DELAY_MS = 120_000
 
@@ -56,6 +56,16 @@ const routes: Record<string, Route> = {
     if (!/^[\w-]{1,100}$/.test(id)) throw new ControlError('the transaction id is missing or malformed')
     if (!Array.isArray(states) || !states.every((s) => typeof s === 'string')) throw new ControlError('states must be a list of texts')
     rt.state.scriptedTx.set(id, [...states])
+  },
+  // Switches known feature flags until the next reset, e.g. {"onboarding-ai": true}.
+  'POST flags': (rt, body) => {
+    if (!isRecord(body)) throw new ControlError('flags are a record of flag names to true or false')
+    for (const [name, on] of Object.entries(body)) {
+      if (!Object.hasOwn(rt.state.flags, name)) throw new ControlError(`no flag ${name}`)
+      if (typeof on !== 'boolean') throw new ControlError(`${name} must be true or false`)
+    }
+    Object.assign(rt.state.flags, body)
+    return { ...rt.state.flags }
   },
   'POST fingerprint': (rt, body) => {
     const intent = isRecord(body) ? body.intent : undefined

@@ -1,7 +1,8 @@
-// The call log never keeps passwords or tokens: secret positions and secret-looking keys are masked.
+// The call log never keeps passwords, tokens or a person's phone and birthday: secret
+// positions and keys that look secret or personal are masked.
 
 export const REDACTED = '[redacted]'
-const SECRET_KEY = /password|token|secret|jwt|authorization/i
+const SECRET_KEY = /password|token|secret|jwt|authorization|phone|birthday/i
 
 function mask(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mask)

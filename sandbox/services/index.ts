@@ -12,6 +12,7 @@ import fingerprint from './fingerprint.ts'
 import home from './home.ts'
 import localization from './localization.ts'
 import oauth from './oauth.ts'
+import onboarding from './onboarding.ts'
 import packages from './packages.ts'
 import programs from './programs.ts'
 import remoteSettings from './remote-settings.ts'
@@ -36,6 +37,7 @@ export const services: ServiceModule[] = [
   home,
   localization,
   oauth,
+  onboarding,
   packages,
   programs,
   remoteSettings,

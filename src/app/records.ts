@@ -711,6 +711,20 @@ export interface Flow {
   updated_at?: IsoDateTime
 }
 
+/** The onboarding's profile save. */
+export interface OnboardingProfile {
+  first_name: string
+  last_name: string
+  /** A calendar date, never shifted by a time zone. */
+  birthday: IsoDate | null
+  gender?: Gender | null
+  /** With or without the leading "+"; stored with it. */
+  dial_code: string | null
+  phone: string | null
+  /** Two letters, one of the `COUNTRIES` setting's values. */
+  dial_country_code: string | null
+}
+
 export interface RemoteFormOption<Name = LocalizedText> {
   name: Name
   /** "OTHER" asks for a free text. */

@@ -8,6 +8,13 @@ export interface CounsellingBanner {
   [field: string]: unknown
 }
 
+/** A conversation with the assistant, opened in the chat by its channel id. */
+export interface ChatAgent {
+  channel: { _id: string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
 export const FeaturesService = defineService('FeaturesService', {
   counsellingBanner: op<[], CounsellingBanner>(),
+  createChatAgent: op<[], ChatAgent>(),
 })

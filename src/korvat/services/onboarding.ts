@@ -1,0 +1,14 @@
+import type { FlowKey } from '@/app/enums'
+import type { Flow, OnboardingProfile, User } from '@/app/records'
+import { defineService, op } from '../service'
+
+export const OnboardingFormService = defineService('OnboardingFormService', {
+  /** `skip` true ends the onboarding with this save: no questionnaire follows. */
+  updateForm: op<[profile: OnboardingProfile, skip: boolean], User>(),
+})
+
+export const FlowService = defineService('FlowService', {
+  get: op<[key: FlowKey], Flow>(),
+  /** The answered flow; the matching sends its app code and version too. */
+  post: op<[flow: Flow, app?: string, version?: number], unknown>(),
+})
