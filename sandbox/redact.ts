@@ -1,7 +1,7 @@
 // The call log never keeps passwords or tokens: secret positions and secret-looking keys are masked.
 
 export const REDACTED = '[redacted]'
-const SECRET_KEY = /password|token|secret|jwt|authorization/i
+const SECRET_KEY = /password|token|secret|jwt|authorization|verification/i
 
 function mask(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mask)
