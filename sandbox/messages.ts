@@ -42,6 +42,26 @@ export const messages = {
     en: 'The company code is not valid',
     pt: 'O código da empresa não é válido',
   },
+  invalidResetCode: {
+    es: 'El código expiró o no es válido',
+    en: 'The code expired or is invalid',
+    pt: 'O código expirou ou é inválido',
+  },
+  wrongCurrentPassword: {
+    es: 'La contraseña actual no es correcta',
+    en: 'The current password is incorrect',
+    pt: 'A senha atual está incorreta',
+  },
+  employeeNotFound: {
+    es: 'No encontramos a este empleado. Revisa e intenta de nuevo',
+    en: 'Employee not found. Check and try again',
+    pt: 'Funcionário não encontrado. Verifique e tente novamente',
+  },
+  identityCheckRequired: {
+    es: 'Tu empresa pide verificar tu identidad antes de crear la cuenta',
+    en: 'Your company asks to check your identity before the account is created',
+    pt: 'Sua empresa pede a verificação da sua identidade antes de criar a conta',
+  },
 } satisfies Record<string, LocalizedText>
 
 export const languages: readonly Language[] = ['es', 'en', 'pt']

@@ -135,11 +135,12 @@ describe('Auth.signUpWithEmailAndPassword', () => {
     expect(reply.body.error).toBe(error)
   })
 
-  it('attaches a valid company code to the company', async () => {
-    const reply = await svc.call('Auth.signUpWithEmailAndPassword', ['USER', signUpRequest({ company_code: 'acme2024' }), 'web'])
+  it('attaches a valid company code to the company, with the role the company gives', async () => {
+    const reply = await svc.call('Auth.signUpWithEmailAndPassword', ['USER', signUpRequest({ company_code: ' orbita2024 ' }), 'web'])
     const data = reply.body.data as SignIn
-    expect(data.user.role).toBe('USER_B2B')
-    expect(data.company).toMatchObject({ slug: 'acme-salud' })
+    expect(data.user.role).toBe('USER_HIDE_PRICES')
+    expect(data.company).toMatchObject({ slug: 'orbita-logistica' })
+    expect(data.company).not.toHaveProperty('code')
   })
 
   it('lets only one of two simultaneous sign-ups for one address through', async () => {

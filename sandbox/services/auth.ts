@@ -1,9 +1,10 @@
-import { randomBytes } from 'node:crypto'
+import { createHash, randomInt, randomBytes } from 'node:crypto'
 import { badRequest, normalEmail, record, text } from '../args.ts'
 import { asLanguage, messages } from '../messages.ts'
 import { hashPassword, PASSWORD_RULE, verifyPassword } from '../passwords.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import type { Company, State, StoredUser, User } from '../types.ts'
+import { findCompanyByCode, policyOf, redeemProof } from './company-codes.ts'
 
 const EMAIL_FORMAT = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
@@ -34,6 +35,53 @@ function signInResponse(ctx: Context, user: StoredUser) {
 
 function filled(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== ''
+}
+
+// Reset codes, one per account (a newer request replaces the older), kept as hashes beside
+// the state so a reset drops them.
+export const RESET_CODE_TTL_MS = 15 * 60_000
+
+interface ResetCode {
+  userId: string
+  codeHash: string
+  expiresAt: number
+}
+
+const resetCodesByState = new WeakMap<State, ResetCode[]>()
+
+function resetCodes(state: State): ResetCode[] {
+  let list = resetCodesByState.get(state)
+  if (!list) resetCodesByState.set(state, (list = []))
+  return list
+}
+
+const hashCode = (code: string) => createHash('sha256').update(code).digest('hex')
+
+function liveResetCode(ctx: Context, code: unknown): ResetCode | undefined {
+  if (typeof code !== 'string' || !/^\d{6}$/.test(code.trim())) return undefined
+  const wanted = hashCode(code.trim())
+  const now = ctx.now().getTime()
+  return resetCodes(ctx.state).find((c) => c.codeHash === wanted && c.expiresAt > now)
+}
+
+function issueResetCode(ctx: Context, user: StoredUser): string {
+  const now = ctx.now().getTime()
+  const list = resetCodes(ctx.state)
+  // Drop this account's older code and every stale one.
+  const kept = list.filter((c) => c.userId !== user.id && c.expiresAt > now)
+  let code: string
+  // Unique among live codes, since a code alone names its account.
+  do code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+  while (kept.some((c) => c.codeHash === hashCode(code)))
+  kept.push({ userId: user.id, codeHash: hashCode(code), expiresAt: now + RESET_CODE_TTL_MS })
+  list.splice(0, list.length, ...kept)
+  return code
+}
+
+function spendResetCode(state: State, entry: ResetCode): void {
+  const list = resetCodes(state)
+  const at = list.indexOf(entry)
+  if (at >= 0) list.splice(at, 1)
 }
 
 export default function register(registry: Registry): void {
@@ -68,9 +116,12 @@ export default function register(registry: Registry): void {
 
       let company: Company | undefined
       if (filled(request.company_code)) {
-        const code = request.company_code.trim().toUpperCase()
-        company = ctx.state.companies.find((c) => c.enabled && c.code.toUpperCase() === code)
+        company = findCompanyByCode(ctx.state, request.company_code)
         if (!company) fail(400, messages.invalidCompanyCode[lang], 'INVALID_COMPANY_CODE')
+        // Spent before the slow hashing, so two sign-ups can't share one proof.
+        if (policyOf(company).identityCheck && !redeemProof(ctx, company, request.company_verification)) {
+          fail(403, messages.identityCheckRequired[lang], 'IDENTITY_CHECK_REQUIRED')
+        }
       }
 
       const passwordHash = await hashPassword(password)
@@ -92,7 +143,7 @@ export default function register(registry: Registry): void {
         birthday: null,
         gender: null,
         status: 'ON_BOARDING_IN_PROGRESS',
-        role: company ? 'USER_B2B' : 'USER',
+        role: company ? policyOf(company).role : 'USER',
         profile_picture: null,
         emergency_contact: null,
         firebase_uid: typeof request.firebase_uid === 'string' ? request.firebase_uid : null,
@@ -108,6 +159,55 @@ export default function register(registry: Registry): void {
       // The body carries the plain address (the client undoes the screens' URL encoding).
       return { is_valid: !findUserByEmail(ctx.state, text(args, 0, 'email')) }
     })
+    .op('onSendPasswordResetEmail', (ctx, args) => {
+      // The same answer whether or not the address has an account.
+      const email = typeof args[0] === 'string' ? args[0] : ''
+      const user = email.trim() ? findUserByEmail(ctx.state, email) : undefined
+      if (user?.password_hash) {
+        const code = issueResetCode(ctx, user)
+        ctx.state.outbox.push({ to: user.email, subject: 'Nuvra password reset', code, at: ctx.now().toISOString() })
+      }
+      return null
+    })
+    .op(
+      'onValidateCode',
+      (ctx, args) => {
+        if (!liveResetCode(ctx, args[0])) fail(400, messages.invalidResetCode[ctx.language()], 'INVALID_CODE')
+        return null
+      },
+      { secretArgs: [0] },
+    )
+    .op(
+      'onChangePassword',
+      async (ctx, args) => {
+        const lang = ctx.language()
+        const entry = liveResetCode(ctx, args[0])
+        if (!entry) fail(400, messages.invalidResetCode[lang], 'INVALID_CODE')
+        const password = args[1]
+        if (typeof password !== 'string' || !PASSWORD_RULE.test(password)) fail(400, messages.weakPassword[lang], 'WEAK_PASSWORD')
+        const user = ctx.state.users.find((u) => u.id === entry.userId)
+        // Spent before hashing, so a repeated request can't use it twice.
+        spendResetCode(ctx.state, entry)
+        if (!user) fail(400, messages.invalidResetCode[lang], 'INVALID_CODE')
+        user.password_hash = await hashPassword(password)
+        return null
+      },
+      { secretArgs: [0, 1] },
+    )
+    .op(
+      'onUpdatePassword',
+      async (ctx, args) => {
+        const user = ctx.requireUser()
+        const lang = ctx.language()
+        const [current, next] = args
+        const ok = await verifyPassword(typeof current === 'string' ? current : '', user.password_hash)
+        if (!ok) fail(400, messages.wrongCurrentPassword[lang], 'WRONG_PASSWORD')
+        if (typeof next !== 'string' || !PASSWORD_RULE.test(next)) fail(400, messages.weakPassword[lang], 'WEAK_PASSWORD')
+        user.password_hash = await hashPassword(next)
+        return null
+      },
+      { secretArgs: [0, 1] },
+    )
     .op('me', (ctx) => publicUser(ctx.requireUser()))
     .op('signOut', (ctx) => {
       ctx.endSession()

@@ -2,6 +2,7 @@ import type { ServiceModule } from '../registry.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
@@ -29,6 +30,7 @@ export const services: ServiceModule[] = [
   benefits,
   chat,
   auth,
+  companyCodes,
   conferences,
   content,
   errorReporter,

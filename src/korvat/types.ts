@@ -61,3 +61,28 @@ export interface ReducedError {
   message: string
   stack: string | null
 }
+
+/** The answer of a company-code check. */
+export interface CompanyValidation {
+  /** True when the company asks for the employee's identity check before the sign-up. */
+  company_validation: boolean
+  company_id: string
+  company_name: string
+}
+
+/** The identity check of an employee: the company's id and the typed identity number. */
+export interface CompanyIdentityCheck {
+  company: string
+  value: string
+}
+
+/** A passed identity check: the proof an employee sign-up hands back, single use and short-lived. */
+export interface CompanyIdentityProof {
+  verification: string
+  expires_at: string
+}
+
+/** A sign-up with a company code; `company_verification` is required by companies that ask for the identity check. */
+export interface EmployeeSignUpRequest extends SignUpRequest {
+  company_verification?: string | null
+}
