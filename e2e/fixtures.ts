@@ -29,6 +29,18 @@ async function control(url: string, path: string, method = 'POST', body?: unknow
   return text ? JSON.parse(text) : null
 }
 
+/**
+ * Counts the page's own loads by its document requests: a failure at start-up can come
+ * before the first load event.
+ */
+export function countPageLoads(page: Page): () => number {
+  let loads = 0
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1
+  })
+  return () => loads
+}
+
 /** Signs a demo account in through the service and stores its token before the app loads. */
 export async function signInAs(page: Page, sandbox: Sandbox, email: string, password = 'Nuvra-demo-1'): Promise<void> {
   const res = await fetch(`${sandbox.url}api/rpc/Auth/signInWithEmailAndPassword`, {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, signInAs, type Sandbox } from './fixtures'
+import { test, expect, signInAs, countPageLoads, type Sandbox } from './fixtures'
 
 const tokenKey = 'nuvra_user_access_token'
 
@@ -92,14 +92,11 @@ test.describe('start-up under faults', () => {
   })
 
   test('a catalog that fails to load twice says so on the loading screen', async ({ page }) => {
-    let loads = 0
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1
-    })
+    const loads = countPageLoads(page)
     // The Spanish texts (the browser's language), however the page asks for them.
     await page.route(/\/assets\/es-[^/]*\.js$/, (route) => route.abort())
     await page.goto('/')
     await expect(page.locator('.loading__label')).toHaveText('Ocurrió un error, inténtalo de nuevo')
-    expect(loads).toBe(2)
+    expect(loads()).toBe(2)
   })
 })

@@ -1,4 +1,4 @@
-import { test, expect, signInAs } from './fixtures'
+import { test, expect, signInAs, countPageLoads } from './fixtures'
 
 test.describe('start-up', () => {
   for (const [locale, lang] of [['pt-BR', 'pt'], ['fr-FR', 'es'], ['en-US', 'en']] as const) {
@@ -64,14 +64,10 @@ test.describe('start-up', () => {
   }
 
   test("app code that fails to load reloads once, then says so on the loading screen", async ({ page }) => {
-    // The page's requests, not its load events: the failure can come before the first load event.
-    let loads = 0
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1
-    })
+    const loads = countPageLoads(page)
     await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort())
     await page.goto('/')
     await expect(page.locator('.loading__label')).toHaveText('Ocurrió un error, inténtalo de nuevo')
-    expect(loads).toBe(2)
+    expect(loads()).toBe(2)
   })
 })

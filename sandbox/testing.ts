@@ -95,3 +95,17 @@ export function useTestService(options: SandboxOptions & { resetEach?: boolean }
     close: () => running().close(),
   }
 }
+
+/** A sign-up request of a new person, with the given fields in place of the defaults. */
+export function signUpRequest(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    first_name: 'Nora',
+    last_name: 'Paz',
+    email: 'nora@nuvra.test',
+    password: 'Valid-pass1',
+    language: 'en',
+    firebase_uid: null,
+    company_code: null,
+    ...over,
+  }
+}

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestService } from '../testing.ts'
+import { signUpRequest, useTestService } from '../testing.ts'
 
 interface SignIn {
   user: Record<string, unknown>
@@ -9,17 +9,6 @@ interface SignIn {
 }
 
 const svc = useTestService()
-
-const signUpRequest = (over: Record<string, unknown> = {}) => ({
-  first_name: 'Nora',
-  last_name: 'Paz',
-  email: 'nora@nuvra.test',
-  password: 'Valid-pass1',
-  language: 'en',
-  firebase_uid: null,
-  company_code: null,
-  ...over,
-})
 
 describe('Auth.signInWithEmailAndPassword', () => {
   it.each([

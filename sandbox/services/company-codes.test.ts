@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestService } from '../testing.ts'
+import { signUpRequest as newPerson, useTestService } from '../testing.ts'
 import { PROOF_TTL_MS } from './company-codes.ts'
 
 const svc = useTestService()
@@ -11,16 +11,8 @@ interface Validation {
   company_name: string
 }
 
-const signUpRequest = (over: Record<string, unknown> = {}) => ({
-  first_name: 'Nora',
-  last_name: 'Paz',
-  email: 'nora@nuvra.test',
-  password: 'Valid-pass1',
-  language: 'en',
-  firebase_uid: null,
-  company_code: 'ACME2024',
-  ...over,
-})
+// Employees of the company that asks for the identity check, unless told otherwise.
+const signUpRequest = (over: Record<string, unknown> = {}) => newPerson({ company_code: 'ACME2024', ...over })
 
 const signUp = (over: Record<string, unknown> = {}) => svc.call('Auth.signUpWithEmailAndPassword', ['USER', signUpRequest(over), 'web'])
 
