@@ -6,7 +6,7 @@ import { es } from '@/catalogs/es'
 import { TRANSLATIONS_KEY, type TextCatalog } from '@/catalogs'
 import type { SignInResponse } from '@/app/records'
 import { accountsRouter, accountsStore, type StoreOptions } from './testing'
-import { emptySignUpForm, useSignUp, type SignUpForm, type UseSignUp } from './useSignUp'
+import { emptySignUpForm, useSignUp, type SignUpForm, type UseSignUp, type UseSignUpOptions } from './useSignUp'
 
 const mocks = vi.hoisted(() => ({
   Auth: {
@@ -33,6 +33,7 @@ interface Setup {
   catalog?: TextCatalog
   form?: Partial<SignUpForm>
   kustomerSignIn?: () => Promise<void>
+  options?: Omit<UseSignUpOptions, 'reload'>
 }
 
 async function setup(options: Setup = {}) {
@@ -46,7 +47,7 @@ async function setup(options: Setup = {}) {
   let api!: UseSignUp
   const Host = defineComponent({
     setup() {
-      api = useSignUp(form, { reload })
+      api = useSignUp(form, { ...options.options, reload })
       return () => h('div')
     },
   })
@@ -88,6 +89,28 @@ describe('useSignUp: signUp', () => {
       ['firebase_uid', 'fb-9'],
       ['company_code', 'ACME'],
     ])
+  })
+
+  it('the employee sign-up adds the proof it holds when the request is built, last', async () => {
+    let proof: string | null = null
+    const { api } = await setup({ form: { ...filled, company_code: 'ACME2024' }, options: { companyVerification: () => proof } })
+    proof = 'proof-1'
+    await api.signUp()
+    const request = mocks.Auth.signUpWithEmailAndPassword.mock.calls[0][1]
+    expect(Object.keys(request).slice(-2)).toEqual(['company_code', 'company_verification'])
+    expect(request).toMatchObject({ company_code: 'ACME2024', company_verification: 'proof-1' })
+  })
+
+  it('without a proof the employee request has no company_verification, and a refusal reaches the screen after its notice', async () => {
+    const refusal = { message: 'Check your identity first', error: 'IDENTITY_CHECK_REQUIRED', status: 403 }
+    mocks.Auth.signUpWithEmailAndPassword.mockRejectedValue(refusal)
+    const onSignUpFailed = vi.fn(() => expect(toastTexts()).toHaveLength(1))
+    const { api, form } = await setup({ form: { ...filled, company_code: 'ORBITA2024' }, options: { companyVerification: () => null, onSignUpFailed } })
+    await api.signUp()
+    expect(mocks.Auth.signUpWithEmailAndPassword.mock.calls[0][1]).not.toHaveProperty('company_verification')
+    expect(onSignUpFailed).toHaveBeenCalledWith(refusal)
+    expect(api.loading.value).toBe(false)
+    expect(form.password).toBe('Bienestar-2024')
   })
 
   it('on success runs the later steps in order, reports, notifies and opens the onboarding with the query', async () => {

@@ -7,7 +7,7 @@
 import { inject, ref, type Ref } from 'vue'
 import { useRoute, useRouter, type LocationQuery, type LocationQueryRaw } from 'vue-router'
 import { useStore } from 'vuex'
-import { Auth, Toast, type SignUpRequest } from '@/korvat'
+import { Auth, Toast, type EmployeeSignUpRequest } from '@/korvat'
 import { queryText } from '@/korvat/helpers'
 import type { SignInFormPrefill, SignInResponse } from '@/app/records'
 import { acquisitionAnalytics } from '@/app/analytics'
@@ -72,6 +72,13 @@ function runLanguageOf(language: unknown): string {
 export interface UseSignUpOptions {
   /** Reloads the page; a test seam. */
   reload?: () => void
+  /**
+   * The employee sign-up's proof of a passed identity check, read when the request is built;
+   * only that screen gives it, so no other request carries the field.
+   */
+  companyVerification?: () => string | null
+  /** Told of a refused sign-up after its notice, so a screen can step back (a spent proof). */
+  onSignUpFailed?: (error: unknown) => void
 }
 
 export interface UseSignUp {
@@ -146,7 +153,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
     signingUp = true
     loading.value = true
     const query = route.query
-    const request: SignUpRequest = {
+    const request: EmployeeSignUpRequest = {
       first_name: form.first_name,
       last_name: form.last_name,
       email: form.email,
@@ -155,6 +162,8 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
       firebase_uid: queryText(query.uid) || null,
       company_code: form.company_code || null,
     }
+    const verification = options.companyVerification?.()
+    if (verification) request.company_verification = verification
     let response: SignInResponse
     try {
       response = await Auth.signUpWithEmailAndPassword('USER', request, platform())
@@ -162,6 +171,7 @@ export function useSignUp(form: SignUpForm, options: UseSignUpOptions = {}): Use
       Toast({ text: messageOf(error) ?? INVALID_SIGN_IN_RESPONSE, severity: 'error' })
       loading.value = false
       signingUp = false
+      options.onSignUpFailed?.(error)
       return
     }
     loading.value = false
