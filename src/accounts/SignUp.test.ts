@@ -91,6 +91,16 @@ describe('SignUp: the e-mail check', () => {
     expect(wrapper.find('[role="alert"]').exists()).toBe(false)
     expect(button(wrapper).attributes('disabled')).toBeUndefined()
   })
+  it('drops an answer once the address has changed, even before the next check', async () => {
+    let first!: (value: { is_valid: boolean }) => void
+    mocks.Auth.verifyEmail.mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+    const { wrapper } = await render()
+    await fill(wrapper, 'ana@nuvra.test')
+    await field(wrapper, 'sign_up_email').setValue('lu@nuvra.test')
+    first({ is_valid: false })
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').exists()).toBe(false)
+  })
 })
 
 describe('SignUp: the button and the form', () => {
