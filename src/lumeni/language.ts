@@ -9,10 +9,6 @@ export const LUMENI_TEXTS = {
     dialog: 'Diálogo',
     dismiss: 'Cerrar aviso',
     loading: 'Cargando…',
-    flowNext: 'Continuar',
-    flowSend: 'Enviar',
-    flowProgress: 'Pregunta {current} de {total}',
-    flowSaveFailed: 'No pudimos guardar tus respuestas. Inténtalo de nuevo.',
     menu: 'Menú',
     mainNavigation: 'Navegación principal',
     support: 'Soporte',
@@ -32,10 +28,6 @@ export const LUMENI_TEXTS = {
     dialog: 'Dialog',
     dismiss: 'Dismiss notice',
     loading: 'Loading…',
-    flowNext: 'Continue',
-    flowSend: 'Send',
-    flowProgress: 'Question {current} of {total}',
-    flowSaveFailed: 'We could not save your answers. Try again.',
     menu: 'Menu',
     mainNavigation: 'Main navigation',
     support: 'Support',
@@ -55,10 +47,6 @@ export const LUMENI_TEXTS = {
     dialog: 'Diálogo',
     dismiss: 'Fechar aviso',
     loading: 'Carregando…',
-    flowNext: 'Continuar',
-    flowSend: 'Enviar',
-    flowProgress: 'Pergunta {current} de {total}',
-    flowSaveFailed: 'Não conseguimos salvar suas respostas. Tente novamente.',
     menu: 'Menu',
     mainNavigation: 'Navegação principal',
     support: 'Suporte',
@@ -88,6 +76,14 @@ export const lumeniLanguage = ref<LumeniLanguage>('es')
 
 export function setLumeniLanguage(code: string | null | undefined): void {
   lumeniLanguage.value = normalise(code)
+}
+
+/**
+ * A component's own words, kept in its chunk rather than here: this module is in every
+ * page's first script. Picks the given language, else the components' language.
+ */
+export function componentTexts<Key extends string>(table: Record<LumeniLanguage, Record<Key, string>>) {
+  return (key: Key, code?: string | null): string => table[code ? normalise(code) : lumeniLanguage.value][key]
 }
 
 export function lumeniText(key: LumeniTextKey, code?: string | null): string {
