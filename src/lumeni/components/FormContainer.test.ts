@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import FormContainer from './FormContainer.vue'
 import type { FormStep } from '../types'
@@ -209,6 +209,16 @@ describe('FormContainer', () => {
     expect(lastValues(w).values).toEqual({ note: { values: 'ok' }, birthday: { values: '2000-02-29' } })
   })
 
+  it('confirms with Enter in a text box, and passes a field type it does not draw through unchanged', async () => {
+    const step = noteStep('a')
+    step.fields.push({ id: 'scale', type: 'SLIDER' })
+    step.response = { scale: { values: { value: 7 } } }
+    const w = mountForm({ config: [step] })
+    await field(w, 'note').get('input').setValue('hola')
+    await w.get('form').trigger('submit')
+    expect(lastValues(w).values).toEqual({ note: { values: 'hola' }, scale: { values: { value: 7 } } })
+  })
+
   it('ignores the confirm button while loading', async () => {
     const w = mountForm({ config: [noteStep('a')], loading: true })
     await confirm(w)
@@ -250,6 +260,13 @@ describe('FormContainer', () => {
     expect([button.attributes('aria-expanded'), bubble.text()]).toEqual(['false', ''])
     await button.trigger('click')
     expect([button.attributes('aria-expanded'), bubble.text()]).toEqual(['true', 'Your date is special.'])
+    // Escape on the button closes the tip and goes no further (a dialog around stays open).
+    const outer = vi.fn()
+    document.addEventListener('keydown', outer)
+    await button.trigger('keydown', { key: 'Escape' })
+    document.removeEventListener('keydown', outer)
+    expect([button.attributes('aria-expanded'), bubble.text(), outer.mock.calls.length]).toEqual(['false', '', 0])
+    await button.trigger('click')
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
     await w.vm.$nextTick()
     expect([button.attributes('aria-expanded'), bubble.text()]).toEqual(['false', ''])
