@@ -189,6 +189,13 @@ describe('FormContainer', () => {
     expect(w.get('[data-qa="form-back"]').attributes('aria-label')).toBe('Volver')
   })
 
+  it('starts at the default step also when the config comes after mount', async () => {
+    const w = mountForm({ config: [], stepDefault: { has: true, position: 1 } })
+    expect(w.find('h2').exists()).toBe(false)
+    await w.setProps({ config: [noteStep('a'), noteStep('b')] })
+    expect(w.get('h2').text()).toBe('Paso b')
+  })
+
   it('refuses a step with a required field empty or a date left unfinished, and says so', async () => {
     const step = noteStep('a', true)
     step.fields.push({ id: 'birthday', type: 'BIRTHDAY', label: lt('Fecha', 'Date', 'Data'), topLabel: true })
