@@ -74,6 +74,11 @@ function normalise(code: string | null | undefined): LumeniLanguage {
 // `lang` input of its own. Start-up sets it (plugin option or setter).
 export const lumeniLanguage = ref<LumeniLanguage>('es')
 
+/** "es", "en" or "pt" for a language code ("pt-BR" reads "pt", others Spanish); the components' language when none. */
+export function languageOf(code: string | null | undefined): LumeniLanguage {
+  return code ? normalise(code) : lumeniLanguage.value
+}
+
 export function setLumeniLanguage(code: string | null | undefined): void {
   lumeniLanguage.value = normalise(code)
 }

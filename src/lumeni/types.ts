@@ -1,5 +1,7 @@
 // Shapes of the records screens hand to the components.
 
+import type { Flow, FlowBlock, LocalizedText } from '@/app/records'
+
 export type ButtonType = 'block' | 'outline' | 'link' | 'circle' | 'circle-outline' | (string & {})
 export type ButtonColor =
   | 'purple'
@@ -115,11 +117,9 @@ export interface ToastItem {
 export type LoaderType = 'degrade' | 'main-transparent'
 
 // ---------------------------------------------------------------- flow renderer (FlowResolver)
-// Aliased so these names never clash with the record types other blocks import.
-import type { Flow as FlowRecord, FlowBlock as FlowRecordBlock, LocalizedText as FlowLocalizedText } from '@/app/records'
 
 /** A text a flow carries: one per language, or one for all. */
-export type FlowText = FlowLocalizedText | string
+export type FlowText = LocalizedText | string
 
 /** One choice of a block; its `value` becomes the block's `answer`. */
 export interface FlowResolverOption {
@@ -129,16 +129,83 @@ export interface FlowResolverOption {
 }
 
 /** A block as the renderer reads it (flows carry more fields than the record declares). */
-export interface FlowResolverBlock extends FlowRecordBlock {
+export interface FlowResolverBlock extends FlowBlock {
   title?: FlowText
   text?: FlowText
 }
 
 /** Called with a copy of the answered flow once the last block is sent; its rejection keeps the renderer on that block. */
-export type FlowCallback = (answered: FlowRecord, stop?: unknown) => Promise<unknown>
+export type FlowCallback = (answered: Flow, stop?: unknown) => Promise<unknown>
 
 /** The router the renderer leaves through; `back` and the history state are the app router's. */
 export interface FlowRouter extends RouterLike {
   back?(): unknown
   options?: { history?: { state?: { back?: unknown } } }
+}
+
+// ---------------------------------------------------------------- multi-step form
+
+export type FormFieldType = 'INPUT' | 'BIRTHDAY' | 'PHONE' | 'SELECT_OPENED' | (string & {})
+
+export interface FormFieldOption {
+  value: string
+  name: LocalizedText | string
+}
+
+export interface FormField {
+  id: string
+  type: FormFieldType
+  label?: LocalizedText
+  /** INPUT */
+  placeholder?: LocalizedText
+  /** BIRTHDAY */
+  placeholders?: { day?: LocalizedText; month?: LocalizedText; year?: LocalizedText }
+  tooltip?: LocalizedText
+  topLabel?: boolean
+  /** SELECT_OPENED: every option shown, one chosen. */
+  options?: FormFieldOption[]
+  /** Default false. */
+  required?: boolean
+  grid?: { column?: string; row?: string; alignSelf?: string; borderTop?: boolean }
+}
+
+/** One answer of a step, per field id. */
+export type FormResponse = Record<string, { values: unknown }>
+
+export interface FormStep {
+  key: string
+  title?: LocalizedText
+  description?: LocalizedText
+  /** CSS grid-template-rows / -columns. */
+  layout?: { rows?: string; columns?: string }
+  fields: FormField[]
+  /** Start values, and the answer once confirmed. */
+  response?: FormResponse | null
+}
+
+/** The `values` event of FormContainer. */
+export interface FormStepValues {
+  key: string
+  position: number
+  values: FormResponse
+}
+
+export interface FormStepDefault {
+  has: boolean
+  position: number
+}
+
+/** A PHONE value; `dialCode` has no "+". */
+export interface PhoneValue {
+  phone: string
+  dialCode: string
+  country: string
+}
+
+/** One entry of the COUNTRIES setting, as PhoneField reads it. */
+export interface CountryEntry {
+  value: string
+  dial_code: string
+  label?: LocalizedText | string
+  name?: LocalizedText | string
 }

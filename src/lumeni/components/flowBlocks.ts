@@ -1,22 +1,6 @@
 import { toRaw } from 'vue'
 import type { Flow } from '@/app/records'
-import type { FlowResolverBlock, FlowResolverOption, FlowText } from '../types'
-
-export type FlowLanguage = 'es' | 'en' | 'pt'
-
-/** "pt-BR" → "pt"; anything but English or Portuguese reads Spanish. */
-export function flowLanguage(code: string | null | undefined): FlowLanguage {
-  const base = (code ?? '').toLowerCase().split('-')[0]
-  return base === 'en' || base === 'pt' ? base : 'es'
-}
-
-/** The text in `lang`, falling back to Spanish, then to any language the flow gave. */
-export function flowText(text: FlowText | null | undefined, lang: FlowLanguage): string {
-  if (text == null) return ''
-  if (typeof text === 'string') return text
-  const picked = text[lang] ?? text.es ?? text.en ?? text.pt
-  return typeof picked === 'string' ? picked : ''
-}
+import type { FlowResolverBlock, FlowResolverOption } from '../types'
 
 /** A deep copy the renderer may write answers into; flows are plain JSON records. */
 export function copyFlow(flow: Flow): Flow {
