@@ -238,10 +238,12 @@ test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
 
   /** Every control lies within the width and is the topmost element at its centre once scrolled to. */
-  async function expectReachable(page: Page, controls: Locator[]): Promise<void> {
-    // Notices come and go; they are not what is checked here.
-    for (const dismiss of await page.getByRole('button', { name: 'Cerrar aviso' }).all()) await dismiss.click()
-    await expect(page.locator('.n-toast')).toHaveCount(0)
+  async function expectReachable(page: Page, controls: Locator[], { keepNotices = false } = {}): Promise<void> {
+    // Notices come and go; unless asked, they are not what is checked here.
+    if (!keepNotices) {
+      for (const dismiss of await page.getByRole('button', { name: 'Cerrar aviso' }).all()) await dismiss.click()
+      await expect(page.locator('.n-toast')).toHaveCount(0)
+    }
     const width = await page.evaluate(() => document.documentElement.scrollWidth)
     expect(width).toBeLessThanOrEqual(390)
     for (const control of controls) {
@@ -273,8 +275,17 @@ test.describe('on a phone', () => {
 
     await askForCode(page, 'ana@nuvra.test')
     await expect(digit(page, 1)).toBeVisible()
-    await expectReachable(page, [...[1, 2, 3, 4, 5, 6].map((n) => digit(page, n)), verifyButton(page)])
-    await typeCode(page, await latestCode(sandbox, 'ana@nuvra.test'))
+    const boxes = [1, 2, 3, 4, 5, 6].map((n) => digit(page, n))
+    const code = await latestCode(sandbox, 'ana@nuvra.test')
+    // A refused code, while the sent notice is still up: the notices leave the boxes free.
+    await expect(page.getByText('Te enviamos un correo electrónico con las instrucciones para restablecer tu contraseña')).toBeVisible()
+    await digit(page, 1).focus()
+    await page.keyboard.type(code === '000000' ? '111111' : '000000')
+    await verifyButton(page).click()
+    await expect(page.getByText('El código expiró o no es válido')).toBeVisible()
+    await expectReachable(page, [...boxes, verifyButton(page)], { keepNotices: true })
+    await expectReachable(page, [...boxes, verifyButton(page)])
+    await typeCode(page, code)
     await verifyButton(page).click()
 
     await expect(page).toHaveURL(/\/forgot-password\/change/)
