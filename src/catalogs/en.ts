@@ -112,6 +112,7 @@ export const en = {
     'document-number': 'Document number',
     'new-password': 'New password',
     'repeat-new-password': 'Repeat the new password',
+    'password-mismatch': 'The passwords do not match',
     'current-password': 'Current password',
     'use-phone': 'Use my contact number',
     'phone-addi': 'Cell number with Addi',

@@ -113,6 +113,7 @@ export const es: TextCatalog = {
     'document-number': 'Número de documento',
     'new-password': 'Nueva contraseña',
     'repeat-new-password': 'Repite la nueva contraseña',
+    'password-mismatch': 'Las contraseñas no coinciden',
     'current-password': 'Contraseña actual',
     'use-phone': 'Usar mi número de contacto',
     'phone-addi': 'Número de celular con Addi',

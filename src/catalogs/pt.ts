@@ -113,6 +113,7 @@ export const pt: TextCatalog = {
     'document-number': 'Número do documento',
     'new-password': 'Nova senha',
     'repeat-new-password': 'Repita a nova senha',
+    'password-mismatch': 'As senhas não coincidem',
     'current-password': 'Senha atual',
     'use-phone': 'Usar meu número de contato',
     'phone-addi': 'Número de celular com Addi',
