@@ -57,6 +57,18 @@ describe('ModifyPassword', () => {
     expect(update(wrapper).attributes('aria-busy')).toBeUndefined()
   })
 
+  it('a change that went through is never reported as failed, even if the profile fails to open', async () => {
+    mocks.Auth.onUpdatePassword.mockResolvedValue(null)
+    const { wrapper, router } = await mountScreen(ModifyPassword, '/modify-password')
+    vi.spyOn(router, 'replace').mockRejectedValue(new Error('the profile could not load'))
+    await fill(wrapper, 'Nuvra-demo-1')
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(mocks.Toast).toHaveBeenCalledTimes(1)
+    expect(mocks.Toast).toHaveBeenCalledWith({ text: 'Your password was successfully changed', severity: 'success' })
+    expect(update(wrapper).attributes('aria-busy')).toBeUndefined()
+  })
+
   it('links to the recovery and goes back to the profile', async () => {
     const { wrapper, router } = await mountScreen(ModifyPassword, '/modify-password')
     await wrapper.get('[data-qa="modify_password_forgot"]').trigger('click')
