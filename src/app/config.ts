@@ -34,4 +34,6 @@ export const appSettings = {
   videoServiceUrl: env.VITE_VIDEO_SERVICE_URL ?? '',
   typeformEmbedUrl: env.VITE_TYPEFORM_EMBED_URL ?? '',
   gaMeasurementId: env.VITE_GA_MEASUREMENT_ID ?? '',
+  /** The messaging service's public share page; opened only when it is https. */
+  messagingShareUrl: env.VITE_MESSAGING_SHARE_URL ?? '',
 }

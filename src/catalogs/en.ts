@@ -488,6 +488,7 @@ export const en = {
       confirmation: 'Check the status and description of your benefit here.',
       button: 'View benefit',
     },
+    error: 'Your company benefit could not be loaded',
   },
 
   timezone: {
@@ -598,6 +599,9 @@ export const en = {
     'you-referrals': 'Your referrals',
     friends: 'Referred friends',
     credit: 'Credits earned',
+    'copy-code': 'Copy code',
+    'copy-error': 'The code could not be copied',
+    error: 'Your referral code could not be loaded',
     invite:
       'Hi! 👋 I use Nuvra to get professional therapy from home and I recommend it 💜\nUse my code {referral_code} in the coupons section and get a 50% discount on your first session 🎁\nSign up here: {url}',
     modal: {

@@ -489,6 +489,7 @@ export const es: TextCatalog = {
       confirmation: 'Consulta aquí el estado y la descripción de tu beneficio.',
       button: 'Ver beneficio',
     },
+    error: 'No fue posible cargar el beneficio de tu empresa',
   },
 
   timezone: {
@@ -599,6 +600,9 @@ export const es: TextCatalog = {
     'you-referrals': 'Tus referidos',
     friends: 'Amigos referidos',
     credit: 'Créditos obtenidos',
+    'copy-code': 'Copiar código',
+    'copy-error': 'No fue posible copiar el código',
+    error: 'No fue posible cargar tu código de referido',
     invite:
       '¡Hola! 👋 Uso Nuvra para recibir terapia profesional desde casa y te la recomiendo 💜\nUsa mi código {referral_code} en la sección de cupones y obtén un 50% de descuento en tu primera sesión 🎁\nRegístrate aquí: {url}',
     modal: {

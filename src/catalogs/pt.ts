@@ -489,6 +489,7 @@ export const pt: TextCatalog = {
       confirmation: 'Confira aqui o status e a descrição do seu benefício.',
       button: 'Ver benefício',
     },
+    error: 'Não foi possível carregar o benefício da sua empresa',
   },
 
   timezone: {
@@ -599,6 +600,9 @@ export const pt: TextCatalog = {
     'you-referrals': 'Suas indicações',
     friends: 'Amigos indicados',
     credit: 'Créditos ganhos',
+    'copy-code': 'Copiar código',
+    'copy-error': 'Não foi possível copiar o código',
+    error: 'Não foi possível carregar seu código de indicação',
     invite:
       'Oi! 👋 Eu uso a Nuvra para fazer terapia com profissionais sem sair de casa e recomendo 💜\nUse meu código {referral_code} na seção de cupons e ganhe 50% de desconto na sua primeira sessão 🎁\nCadastre-se aqui: {url}',
     modal: {
