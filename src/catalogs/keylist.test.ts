@@ -126,7 +126,7 @@ describe('key list check', () => {
 
   it('lists every leaf of the committed tree once, with 74 sections', () => {
     expect(keyList.sections).toHaveLength(74)
-    expect(new Set(keyList.leaves.map((e) => e.path)).size).toBe(1378)
+    expect(new Set(keyList.leaves.map((e) => e.path)).size).toBe(1379)
     expect(leaves(allCatalogs.en)).toHaveLength(1379)
   })
 })
