@@ -58,6 +58,8 @@ export const Gender = Object.freeze({
   MALE: 'MALE',
   NON_BINARY: 'NON_BINARY',
   NO_SPECIFY: 'NO_SPECIFY',
+  TRANSGENDER_FEMALE: 'TRANSGENDER_FEMALE',
+  TRANSGENDER_MALE: 'TRANSGENDER_MALE',
 } as const)
 export type Gender = ValueOf<typeof Gender>
 

@@ -426,6 +426,7 @@ export const en = {
     'personal-information': 'Personal information',
     'security-information': 'Security information',
     'emergency-contact': 'Emergency contact',
+    'picture-error': 'We could not update your picture',
     benefit: {
       title: 'Business benefits',
       subtitle: '<b>{COMPANY}</b> has granted you the following benefit:',

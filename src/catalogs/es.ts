@@ -427,6 +427,7 @@ export const es: TextCatalog = {
     'personal-information': 'Información personal',
     'security-information': 'Información de seguridad',
     'emergency-contact': 'Contacto de emergencia',
+    'picture-error': 'No fue posible actualizar tu foto',
     benefit: {
       title: 'Beneficios empresariales',
       subtitle: '<b>{COMPANY}</b> te ha otorgado el siguiente beneficio:',

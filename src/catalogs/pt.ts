@@ -427,6 +427,7 @@ export const pt: TextCatalog = {
     'personal-information': 'Informações pessoais',
     'security-information': 'Informações de segurança',
     'emergency-contact': 'Contato de emergência',
+    'picture-error': 'Não foi possível atualizar sua foto',
     benefit: {
       title: 'Benefícios empresariais',
       subtitle: '<b>{COMPANY}</b> concedeu a você o seguinte benefício:',

@@ -6,8 +6,8 @@ describe('time-zone list', () => {
     const groups = zoneGroups(['America/Argentina/Buenos_Aires'])
     const america = groups.find((g) => g.region === 'America')!
     const bogota = america.zones.find((z) => z.value === 'America/Bogota')
-    expect(bogota?.text).toBe('Bogota (GMT-05:00)')
-    expect(america.zones.find((z) => z.value === 'America/Argentina/Buenos_Aires')?.text).toMatch(/^Argentina \/ Buenos Aires \(GMT/)
+    expect(bogota?.text).toBe('America/Bogota (GMT-05:00)')
+    expect(america.zones.find((z) => z.value === 'America/Argentina/Buenos_Aires')?.text).toMatch(/^America\/Argentina\/Buenos Aires \(GMT/)
     expect(groups.map((g) => g.region)).toEqual([...groups.map((g) => g.region)].sort())
   })
 

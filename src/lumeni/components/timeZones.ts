@@ -57,7 +57,8 @@ function buildGroups(extra: Array<string | null | undefined>): ZoneGroup[] {
   for (const name of [...names].sort()) {
     const slash = name.indexOf('/')
     const region = slash > 0 ? name.slice(0, slash) : 'UTC'
-    const place = (slash > 0 ? name.slice(slash + 1) : name).replace(/_/g, ' ').replace(/\//g, ' / ')
+    // The whole name: a closed select shows the option alone, without its group.
+    const place = name.replace(/_/g, ' ')
     const offset = zoneOffset(name)
     let group = groups.get(region)
     if (!group) groups.set(region, (group = { region, zones: [] }))
