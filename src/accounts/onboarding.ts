@@ -2,7 +2,8 @@
 // saves, who skips the questionnaire, where the wellness test opens, and where `next` leads.
 
 import { parseQuery, type LocationQuery, type LocationQueryRaw, type RouteLocationRaw } from 'vue-router'
-import { Gender, OnboardedStatuses, OnboardingFieldType, OnboardingStep, UserRole } from '@/app/enums'
+import { Gender, OnboardedStatuses, UserRole } from '@/app/enums'
+import { OnboardingFieldType, OnboardingStep } from '@/app/configuration'
 import type { Flow, LocalizedText, OnboardingProfile, User } from '@/app/records'
 import { toAppPath } from '@/app/paths'
 import { t, type TextCatalog } from '@/catalogs'

@@ -276,24 +276,5 @@ export const MoodLevel = Object.freeze({
 export type MoodLevel = keyof typeof MoodLevel
 export type MoodScore = ValueOf<typeof MoodLevel>
 
-// The onboarding's field types and steps (value = key). The express form's start values
-// are filled by the field types BIRTHDAY and PHONE.
-export const OnboardingFieldType = Object.freeze({
-  GENDER: 'GENDER',
-  BIRTHDAY: 'BIRTHDAY',
-  PHONE: 'PHONE',
-  INTENT: 'INTENT',
-  NAME: 'NAME',
-  ONBOARDING_EXPRESS: 'ONBOARDING_EXPRESS',
-} as const)
-export type OnboardingFieldType = ValueOf<typeof OnboardingFieldType>
 
-export const OnboardingStep = Object.freeze({
-  FULL_NAME_STEP: 'FULL_NAME_STEP',
-  GENDER_STEP: 'GENDER_STEP',
-  BIRTHDAY_STEP: 'BIRTHDAY_STEP',
-  PHONE_STEP: 'PHONE_STEP',
-  INTENT_STEP: 'INTENT_STEP',
-  ONBOARDING_EXPRESS: 'ONBOARDING_EXPRESS',
-} as const)
-export type OnboardingStep = ValueOf<typeof OnboardingStep>
+// The onboarding's own enumerations live in ./configuration: only its screens load them.
