@@ -54,6 +54,10 @@ export const lumeniComponents: Record<string, Component> = {
   ListInfo: lazy(() => import('./components/ListInfo.vue')),
   Skeleton: lazy(() => import('./components/Skeleton.vue')),
   HtmlViewer,
+  // The multi-step form and its date and phone fields load with the screens that show them.
+  FormContainer: lazy(() => import('./components/FormContainer.vue')),
+  DateField: lazy(() => import('./components/DateField.vue')),
+  PhoneField: lazy(() => import('./components/PhoneField.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the

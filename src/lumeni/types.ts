@@ -1,5 +1,7 @@
 // Shapes of the records screens hand to the components.
 
+import type { LocalizedText } from '@/app/records'
+
 export type ButtonType = 'block' | 'outline' | 'link' | 'circle' | 'circle-outline' | (string & {})
 export type ButtonColor =
   | 'purple'
@@ -113,3 +115,70 @@ export interface ToastItem {
 }
 
 export type LoaderType = 'degrade' | 'main-transparent'
+
+// ---------------------------------------------------------------- multi-step form
+
+export type FormFieldType = 'INPUT' | 'BIRTHDAY' | 'PHONE' | 'SELECT_OPENED' | (string & {})
+
+export interface FormFieldOption {
+  value: string
+  name: LocalizedText | string
+}
+
+export interface FormField {
+  id: string
+  type: FormFieldType
+  label?: LocalizedText
+  /** INPUT */
+  placeholder?: LocalizedText
+  /** BIRTHDAY */
+  placeholders?: { day?: LocalizedText; month?: LocalizedText; year?: LocalizedText }
+  tooltip?: LocalizedText
+  topLabel?: boolean
+  /** SELECT_OPENED: every option shown, one chosen. */
+  options?: FormFieldOption[]
+  /** Default false. */
+  required?: boolean
+  grid?: { column?: string; row?: string; alignSelf?: string; borderTop?: boolean }
+}
+
+/** One answer of a step, per field id. */
+export type FormResponse = Record<string, { values: unknown }>
+
+export interface FormStep {
+  key: string
+  title?: LocalizedText
+  description?: LocalizedText
+  /** CSS grid-template-rows / -columns. */
+  layout?: { rows?: string; columns?: string }
+  fields: FormField[]
+  /** Start values, and the answer once confirmed. */
+  response?: FormResponse | null
+}
+
+/** The `values` event of FormContainer. */
+export interface FormStepValues {
+  key: string
+  position: number
+  values: FormResponse
+}
+
+export interface FormStepDefault {
+  has: boolean
+  position: number
+}
+
+/** A PHONE value; `dialCode` has no "+". */
+export interface PhoneValue {
+  phone: string
+  dialCode: string
+  country: string
+}
+
+/** One entry of the COUNTRIES setting, as PhoneField reads it. */
+export interface CountryEntry {
+  value: string
+  dial_code: string
+  label?: LocalizedText | string
+  name?: LocalizedText | string
+}
