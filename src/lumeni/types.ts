@@ -182,3 +182,32 @@ export interface CountryEntry {
   label?: LocalizedText | string
   name?: LocalizedText | string
 }
+
+// ---------------------------------------------------------------- flow renderer (FlowResolver)
+// Aliased so these names never clash with the record types other blocks import.
+import type { Flow as FlowRecord, FlowBlock as FlowRecordBlock, LocalizedText as FlowLocalizedText } from '@/app/records'
+
+/** A text a flow carries: one per language, or one for all. */
+export type FlowText = FlowLocalizedText | string
+
+/** One choice of a block; its `value` becomes the block's `answer`. */
+export interface FlowResolverOption {
+  value?: unknown
+  text: FlowText
+  [field: string]: unknown
+}
+
+/** A block as the renderer reads it (flows carry more fields than the record declares). */
+export interface FlowResolverBlock extends FlowRecordBlock {
+  title?: FlowText
+  text?: FlowText
+}
+
+/** Called with a copy of the answered flow once the last block is sent; its rejection keeps the renderer on that block. */
+export type FlowCallback = (answered: FlowRecord, stop?: unknown) => Promise<unknown>
+
+/** The router the renderer leaves through; `back` and the history state are the app router's. */
+export interface FlowRouter extends RouterLike {
+  back?(): unknown
+  options?: { history?: { state?: { back?: unknown } } }
+}

@@ -1,0 +1,311 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Flow } from '@/app/records'
+import FlowResolver from './FlowResolver.vue'
+import type { FlowResolverBlock } from '../types'
+
+const lt = (es: string, en: string, pt: string) => ({ es, en, pt })
+
+function makeFlow(): Flow {
+  const blocks: FlowResolverBlock[] = [
+    {
+      id: 'welcome',
+      title: lt('Queremos conocerte', 'We want to get to know you', 'Queremos conhecer você'),
+      options: [{ value: 'start', text: lt('Empezar', 'Start', 'Começar') }],
+      answer: null,
+    },
+    {
+      id: 'intent',
+      title: lt('¿Qué te trae?', 'What brings you?', 'O que traz você?'),
+      text: lt('Elige una', 'Pick one', 'Escolha uma'),
+      options: [
+        { value: 'heal-something-that-hurts', text: lt('Sanar', 'Heal', 'Curar') },
+        { value: 'not-sure-exploring', text: lt('Explorar', 'Explore', 'Explorar') },
+      ],
+      answer: null,
+    },
+    {
+      id: 'summary',
+      title: lt('¡Gracias!', 'Thanks!', 'Obrigado!'),
+      options: [{ value: 'continue', text: lt('Continuar', 'Continue', 'Continuar') }],
+      answer: null,
+    },
+  ]
+  return { key: 'ON_BOARDING_EXPERIMENT_INTENT', id: 'flow-1', status: 'SAVED', answer: null, blocks }
+}
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const inner of Object.values(value)) deepFreeze(inner)
+    Object.freeze(value)
+  }
+  return value
+}
+
+const mounted: VueWrapper[] = []
+
+function render(props: Record<string, unknown> = {}) {
+  const wrapper = mount(FlowResolver, {
+    props: { flow: makeFlow(), lang: 'en', ...props },
+    attachTo: document.body,
+  })
+  mounted.push(wrapper)
+  return wrapper
+}
+
+type Wrapper = ReturnType<typeof render>
+
+const heading = (w: Wrapper) => w.get('h2').text()
+const nextButton = (w: Wrapper) => w.get('.flow-resolver__next')
+
+async function pick(w: Wrapper, text: string) {
+  const label = w.findAll('label').find((l) => l.text() === text)
+  if (!label) throw new Error(`no option "${text}" on "${heading(w)}"`)
+  await label.get('input[type="radio"]').setValue(true)
+}
+
+async function press(w: Wrapper) {
+  await nextButton(w).trigger('click')
+  await flushPromises()
+}
+
+/** Answers every block with its first option (the second block with `intent`) up to the last one. */
+async function walkToLast(w: Wrapper, intent = 'Explore') {
+  await pick(w, 'Start')
+  await press(w)
+  await pick(w, intent)
+  await press(w)
+  await pick(w, 'Continue')
+}
+
+function deferred() {
+  let resolve!: (value?: unknown) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+afterEach(() => {
+  while (mounted.length) mounted.pop()?.unmount()
+  document.body.innerHTML = ''
+})
+
+describe('FlowResolver', () => {
+  it('walks the flow and calls back once with the answered copy and no second value, the loader around the call', async () => {
+    const log: string[] = []
+    const callback = vi.fn(async () => {
+      log.push('callback')
+    })
+    const w = render({
+      callback,
+      onHandleShowLoader: (show: boolean) => log.push(`loader:${show}`),
+      'onFlow-data': () => log.push('flow-data'),
+    })
+
+    expect(heading(w)).toBe('We want to get to know you')
+    await walkToLast(w)
+    expect(heading(w)).toBe('Thanks!')
+    expect(nextButton(w).text()).toBe('Send')
+    expect(callback).not.toHaveBeenCalled()
+    await press(w)
+
+    expect(callback).toHaveBeenCalledOnce()
+    const args = callback.mock.calls[0] as unknown[]
+    expect(args).toHaveLength(1)
+    const answered = args[0] as Flow
+    expect(answered.blocks.map((b) => b.answer)).toEqual(['start', 'not-sure-exploring', 'continue'])
+    expect(log).toEqual(['loader:true', 'callback', 'loader:false', 'flow-data'])
+    expect(w.emitted('flow-data')?.[0]).toEqual([answered])
+    // Sent: a further press posts nothing more while the caller moves on.
+    await press(w)
+    expect(callback).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a known block', 'intent', 'What brings you?'],
+    ['an unknown block', 'missing', 'We want to get to know you'],
+    ['no block', undefined, 'We want to get to know you'],
+  ])('block-init naming %s opens there', (_case, blockInit, title) => {
+    expect(heading(render({ blockInit }))).toBe(title)
+  })
+
+  it('keeps next off until the block is answered, and back keeps the answers', async () => {
+    const w = render({ blockInit: 'intent' })
+    expect(nextButton(w).attributes('disabled')).toBeDefined()
+    await press(w)
+    expect(heading(w)).toBe('What brings you?')
+
+    await pick(w, 'Heal')
+    expect(nextButton(w).attributes('disabled')).toBeUndefined()
+    await press(w)
+    expect(heading(w)).toBe('Thanks!')
+
+    await w.get('.flow-resolver__back').trigger('click')
+    expect(heading(w)).toBe('What brings you?')
+    const checked = w.findAll<HTMLInputElement>('input[type="radio"]').filter((r) => r.element.checked)
+    expect(checked.map((r) => r.element.closest('label')?.textContent?.trim())).toEqual(['Heal'])
+  })
+
+  it('reopens a flow whose blocks already carry answers', () => {
+    const flow = makeFlow()
+    flow.blocks[1].answer = 'heal-something-that-hurts'
+    const w = render({ flow, blockInit: 'intent' })
+    expect(w.get<HTMLInputElement>('input[type="radio"]').element.checked).toBe(true)
+    expect(nextButton(w).attributes('disabled')).toBeUndefined()
+  })
+
+  it('after a rejected callback keeps the answers on the last block, says so in the language, and sends again', async () => {
+    const loader = vi.fn()
+    const callback = vi.fn().mockRejectedValueOnce({ message: 'down' }).mockResolvedValueOnce(undefined)
+    const w = render({ callback, lang: 'pt-BR', onHandleShowLoader: loader })
+    await pick(w, 'Começar')
+    await press(w)
+    await pick(w, 'Curar')
+    await press(w)
+    await pick(w, 'Continuar')
+    await press(w)
+
+    expect(callback).toHaveBeenCalledOnce()
+    expect(loader.mock.calls).toEqual([[true], [false]])
+    expect(heading(w)).toBe('Obrigado!')
+    expect(w.get('[role="alert"]').text()).toBe('Não conseguimos salvar suas respostas. Tente novamente.')
+    expect(w.emitted('flow-data')).toBeUndefined()
+    expect(nextButton(w).attributes('disabled')).toBeUndefined()
+
+    await w.get('.flow-resolver__back').trigger('click')
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+    expect(w.findAll<HTMLInputElement>('input[type="radio"]')[0].element.checked).toBe(true)
+    await press(w)
+    await press(w)
+
+    expect(callback).toHaveBeenCalledTimes(2)
+    expect((callback.mock.calls[1][0] as Flow).blocks.map((b) => b.answer)).toEqual(['start', 'heal-something-that-hurts', 'continue'])
+    expect(loader.mock.calls).toEqual([[true], [false], [true], [false]])
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+    expect(w.emitted('flow-data')).toHaveLength(1)
+  })
+
+  it.each([
+    ['es', 'No pudimos guardar tus respuestas. Inténtalo de nuevo.'],
+    ['en', 'We could not save your answers. Try again.'],
+    ['fr', 'No pudimos guardar tus respuestas. Inténtalo de nuevo.'],
+  ])('words the failure in %s', async (lang, notice) => {
+    const w = render({ lang, blockInit: 'summary', callback: () => Promise.reject(new Error('x')) })
+    await w.get('input[type="radio"]').setValue(true)
+    await press(w)
+    expect(w.get('[role="alert"]').text()).toBe(notice)
+  })
+
+  it('ignores presses while the callback runs, and brings the loader down whenever it settles', async () => {
+    const pending = deferred()
+    const callback = vi.fn(() => pending.promise)
+    const loader = vi.fn()
+    const w = render({ callback, blockInit: 'summary', onHandleShowLoader: loader })
+    await pick(w, 'Continue')
+    await nextButton(w).trigger('click')
+    await nextButton(w).trigger('click')
+    await w.get('.flow-resolver__back').trigger('click')
+    await flushPromises()
+
+    expect(callback).toHaveBeenCalledOnce()
+    expect(heading(w)).toBe('Thanks!')
+    expect(loader.mock.calls).toEqual([[true]])
+
+    // The caller may drop the renderer before its save settles; the loader still comes down.
+    w.unmount()
+    mounted.pop()
+    pending.resolve()
+    await flushPromises()
+    expect(loader.mock.calls).toEqual([[true], [false]])
+  })
+
+  it('never writes into the flow it was given', async () => {
+    const flow = deepFreeze(makeFlow())
+    const before = JSON.parse(JSON.stringify(flow))
+    const callback = vi.fn(async (answered: Flow) => {
+      answered.blocks[0].answer = 'changed by the caller'
+    })
+    const w = render({ flow, callback })
+    await walkToLast(w)
+    await press(w)
+    expect(callback).toHaveBeenCalledOnce()
+    expect(flow).toEqual(before)
+    expect((w.emitted('flow-data')?.[0][0] as Flow).blocks[0].answer).toBe('changed by the caller')
+  })
+
+  it('shows markup in the flow\'s texts as text', () => {
+    const markup = '<img src="x" onerror="alert(1)"><b>Hi</b>'
+    const flow = makeFlow()
+    Object.assign(flow.blocks[0], { title: lt(markup, markup, markup), text: markup })
+    flow.blocks[0].options = [{ value: 'a', text: lt(markup, markup, markup) }]
+    const w = render({ flow })
+    expect(heading(w)).toBe(markup)
+    expect(w.get('.flow-resolver__text').text()).toBe(markup)
+    expect(w.get('label').text()).toBe(markup)
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.find('b').exists()).toBe(false)
+  })
+
+  it('speaks in the given language, Spanish for an unknown one', () => {
+    expect(heading(render({ lang: 'pt' }))).toBe('Queremos conhecer você')
+    const w = render({ lang: 'xx' })
+    expect(heading(w)).toBe('Queremos conocerte')
+    expect(nextButton(w).text()).toBe('Continuar')
+    expect(w.get('.flow-resolver__back').attributes('aria-label')).toBe('Volver')
+  })
+
+  it('moves the focus to the title of each block, and groups the choices under it', async () => {
+    const w = render()
+    await flushPromises()
+    expect(document.activeElement?.textContent).toBe('We want to get to know you')
+    await pick(w, 'Start')
+    await press(w)
+    expect(document.activeElement?.tagName).toBe('H2')
+    expect(document.activeElement?.textContent).toBe('What brings you?')
+
+    const group = w.get('fieldset')
+    expect(document.getElementById(group.attributes('aria-labelledby')!)?.textContent).toBe('What brings you?')
+    expect(document.getElementById(group.attributes('aria-describedby')!)?.textContent).toBe('Pick one')
+    const names = new Set(w.findAll('input[type="radio"]').map((r) => r.attributes('name')))
+    expect(names.size).toBe(1)
+  })
+
+  describe('back on the first block', () => {
+    function router(back: unknown) {
+      return { push: vi.fn(), back: vi.fn(), options: { history: { state: { back } } } }
+    }
+
+    it('leaves the exit to a redirect listener', async () => {
+      const r = router('/before')
+      const onRedirect = vi.fn()
+      const w = render({ router: r, onRedirect, ignoreExitPath: '/profile' })
+      await w.get('.flow-resolver__back').trigger('click')
+      expect(onRedirect).toHaveBeenCalledOnce()
+      expect(r.push).not.toHaveBeenCalled()
+      expect(r.back).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['an exit path goes there', '/profile?tab=1', '/before', '/profile?tab=1'],
+      ['an outside exit path goes home', '//evil.test/x', '/before', '/'],
+      ['no exit path and no history goes home', null, null, '/'],
+    ])('without a listener, %s', async (_case, ignoreExitPath, previous, pushed) => {
+      const r = router(previous)
+      const w = render({ router: r, ignoreExitPath })
+      await w.get('.flow-resolver__back').trigger('click')
+      expect(r.push).toHaveBeenCalledWith(pushed)
+      expect(r.back).not.toHaveBeenCalled()
+    })
+
+    it('without a listener or exit path, goes back in the history', async () => {
+      const r = router('/before')
+      const w = render({ router: r })
+      await w.get('.flow-resolver__back').trigger('click')
+      expect(r.back).toHaveBeenCalledOnce()
+      expect(r.push).not.toHaveBeenCalled()
+    })
+  })
+})
