@@ -8,7 +8,7 @@ import type { Flow, LocalizedText, OnboardingProfile, User } from '@/app/records
 import { toAppPath } from '@/app/paths'
 import { t, type TextCatalog } from '@/catalogs'
 import type { SliderSlide } from '@/ui/types'
-import type { FormField, FormStep } from './formTypes'
+import type { FormField, FormResponse, FormStep, PhoneValue } from '@/lumeni'
 import startPictureUrl from './assets/onboarding-start.svg?url'
 
 export const SHOW_OB_SLIDER_KEY = 'ShowObSlider'
@@ -142,13 +142,8 @@ export function calendarDate(value: unknown): string | null {
   return null
 }
 
-export interface PhoneValue {
-  phone: string
-  dialCode: string
-  country: string
-}
-
-export type FormValues = Record<string, { values: unknown } | undefined>
+/** What the form answers per field id; a field may be missing. */
+export type FormValues = Partial<FormResponse>
 
 /** The form with the user's birthday and phone as its start values; every other field starts empty. */
 export function withStartValues(form: FormStep[], user: Partial<User> | null | undefined): FormStep[] {
