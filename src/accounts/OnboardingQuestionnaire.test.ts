@@ -211,7 +211,12 @@ describe('profile save', () => {
     expect(mocks.OnboardingFormService.updateForm).toHaveBeenCalledTimes(1)
     release({ ...eva, status: 'ON_BOARDING_THERAPY_REASON_INIT' })
     await flushPromises()
-    expect(form(wrapper).props('loading')).toBe(false)
+    // Done: the form keeps waiting until the questionnaire replaces it, and takes no more presses.
+    expect(form(wrapper).props('loading')).toBe(true)
+    await confirmForm(wrapper)
+    expect(mocks.OnboardingFormService.updateForm).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(flowResolver(wrapper).exists()).toBe(true)
   })
 
   it('treats a reload that answers nothing as a failed save', async () => {
@@ -270,6 +275,7 @@ describe('the questionnaire flow', () => {
     expect(mocks.FlowService.get).toHaveBeenCalledTimes(2)
     const alert = wrapper.get('[role="alert"]')
     expect(alert.text()).toContain(es['on-boarding'].errors['flow-load'])
+    expect(document.activeElement).toBe(alert.get('button').element)
     mocks.FlowService.get.mockResolvedValue(structuredClone(seededFlow))
     await alert.get('button').trigger('click')
     await flushPromises()
