@@ -5,12 +5,12 @@ import { test, expect, signInAs, type Sandbox } from './fixtures'
 test.use({ viewport: { width: 390, height: 844 } })
 
 /** Creates a new account through the service and stores its token before the app loads. */
-async function signUpAs(page: Page, sandbox: Sandbox, email: string): Promise<void> {
+async function signUpAs(page: Page, sandbox: Sandbox, email: string, companyCode: string | null = null): Promise<void> {
   const res = await fetch(`${sandbox.url}api/rpc/Auth/signUpWithEmailAndPassword`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
-      args: ['USER', { first_name: 'Nora', last_name: 'Paz', email, password: 'Valid-pass1', language: 'es', firebase_uid: null, company_code: null }],
+      args: ['USER', { first_name: 'Nora', last_name: 'Paz', email, password: 'Valid-pass1', language: 'es', firebase_uid: null, company_code: companyCode }],
     }),
   })
   if (!res.ok) throw new Error(`sign-up of ${email} failed: ${res.status}`)
@@ -238,5 +238,40 @@ test.describe('onboarding', () => {
     await expect.poll(async () => (await sandbox.analytics()).some((e) => e.event === 'Onboarding_Failed')).toBe(true)
     await confirm(page)
     await expect(page.locator('.flow-resolver')).toBeVisible()
+  })
+
+  test('a questionnaire whose save fails keeps the answers and can be sent again', async ({ page, sandbox }) => {
+    await signUpAs(page, sandbox, `nora.post.${Date.now()}@nuvra.test`)
+    await welcomeSeen(page)
+    await page.goto('/onboarding/questionnaire')
+    await resume(page)
+    await fillProfile(page)
+    await confirm(page)
+    await sandbox.fault({ operation: 'FlowService.post', status: 500, message: 'down', times: 1 })
+    await answerFlow(page, 'Sanar algo que me duele')
+    const flow = page.locator('.flow-resolver')
+    await expect(flow.getByRole('alert')).toContainText('No pudimos guardar tus respuestas')
+    await expect(page.locator('.n-loader')).toHaveCount(0)
+    await flow.getByRole('button', { name: 'Enviar' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/journey/check-in/wellness')
+    expect(new URL(page.url()).searchParams.get('blockInit')).toBe('wellness-intro-1')
+    await expect.poll(async () => (await sandbox.analytics()).some((e) => e.event === 'Onboarding_Failed')).toBe(true)
+    const failed = (await sandbox.analytics()).find((e) => e.event === 'Onboarding_Failed')
+    expect(failed?.properties).toMatchObject({ onboarding_step: 'ON_BOARDING_EXPERIMENT_INTENT' })
+    expect(JSON.stringify(failed?.properties)).not.toContain('heal-something')
+  })
+
+  test('an employee whose company hides prices goes from the form straight to the wellness test', async ({ page, sandbox }) => {
+    await signUpAs(page, sandbox, `nora.orbita.${Date.now()}@nuvra.test`, 'orbita2024')
+    await welcomeSeen(page)
+    await page.goto('/onboarding/questionnaire')
+    await resume(page)
+    await fillProfile(page)
+    await confirm(page)
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/journey/check-in/wellness')
+    expect(new URL(page.url()).searchParams.get('blockInit')).toBe('wellness-intro-2')
+    const calls = (await sandbox.log()).map((call) => call.operation)
+    expect(calls).not.toContain('FlowService.post')
+    expect((await sandbox.log()).find((call) => call.operation === 'OnboardingFormService.updateForm')?.args[1]).toBe(true)
   })
 })
