@@ -277,3 +277,6 @@ export const MoodLevel = Object.freeze({
 } as const)
 export type MoodLevel = keyof typeof MoodLevel
 export type MoodScore = ValueOf<typeof MoodLevel>
+
+
+// The onboarding's own enumerations live in ./configuration: only its screens load them.

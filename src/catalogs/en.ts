@@ -418,6 +418,11 @@ export const en = {
       start: 'Start',
       'continue-questionnaire': 'Continue questionnaire',
     },
+    errors: {
+      'profile-save': 'We could not save your details. Check them and try again.',
+      'flow-load': 'We could not load the questionnaire. Check your connection and try again.',
+      'chat-agent': 'We could not open the chat with the assistant. You can start with the wellness test.',
+    },
   },
 
   profile: {

@@ -419,6 +419,11 @@ export const es: TextCatalog = {
       start: 'Empezar',
       'continue-questionnaire': 'Continuar el cuestionario',
     },
+    errors: {
+      'profile-save': 'No pudimos guardar tus datos. Revísalos e inténtalo de nuevo.',
+      'flow-load': 'No pudimos cargar el cuestionario. Revisa tu conexión e inténtalo de nuevo.',
+      'chat-agent': 'No pudimos abrir el chat con el asistente. Puedes empezar con el test de bienestar.',
+    },
   },
 
   profile: {

@@ -419,6 +419,11 @@ export const pt: TextCatalog = {
       start: 'Começar',
       'continue-questionnaire': 'Continuar questionário',
     },
+    errors: {
+      'profile-save': 'Não foi possível salvar seus dados. Revise-os e tente novamente.',
+      'flow-load': 'Não foi possível carregar o questionário. Verifique sua conexão e tente novamente.',
+      'chat-agent': 'Não foi possível abrir o chat com o assistente. Você pode começar pelo teste de bem-estar.',
+    },
   },
 
   profile: {
