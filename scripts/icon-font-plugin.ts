@@ -5,12 +5,13 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import subsetFont from 'subset-font'
 import type { Plugin } from 'vite'
-import { ICON_TABLE } from '../src/lumeni/icons.ts'
+import { ICON_TABLE, iconStyleSheet } from '../src/lumeni/icons.ts'
 
-// `import fontUrl from 'virtual:nuvra-icon-font'` gives the URL of a woff2 that
-// holds only the glyphs of ICON_TABLE, cut at build time from the Material
-// Design Icons font. A build emits it as a hashed asset; the dev server and
-// Vitest get it inline.
+// The icon font: a woff2 that holds only the glyphs of ICON_TABLE, cut at build
+// time from the Material Design Icons font. A build emits it as a hashed asset
+// and writes the icon rules into the page's head, so no script carries the
+// table; on the dev server and in Vitest `import fontUrl from
+// 'virtual:nuvra-icon-font'` gives it inline and the rules are added at run time.
 const ID = 'virtual:nuvra-icon-font'
 const RESOLVED_ID = `\0${ID}`
 
@@ -67,10 +68,16 @@ async function cachedSubset(key: string, codePoints: number[]): Promise<Buffer> 
 
 export function iconFontPlugin(): Plugin {
   let build = false
+  let base = '/'
+  const ASSET_NAME = 'nuvra-icons.woff2'
   return {
     name: 'nuvra-icon-font',
     configResolved(config) {
       build = config.command === 'build'
+      base = config.base
+    },
+    async buildStart() {
+      if (build) this.emitFile({ type: 'asset', name: ASSET_NAME, source: await iconFontFile() })
     },
     resolveId: {
       filter: { id: new RegExp(`^${ID}$`) },
@@ -79,12 +86,19 @@ export function iconFontPlugin(): Plugin {
     load: {
       filter: { id: new RegExp(`^\0${ID}$`) },
       async handler() {
+        // A build's page carries the rules, font address included.
+        if (build) return 'export default ""'
         const font = await iconFontFile()
-        if (build) {
-          const ref = this.emitFile({ type: 'asset', name: 'nuvra-icons.woff2', source: font })
-          return `export default import.meta.ROLLUP_FILE_URL_${ref}`
-        }
         return `export default ${JSON.stringify(`data:font/woff2;base64,${font.toString('base64')}`)}`
+      },
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const asset = Object.values(ctx.bundle).find((file) => file.type === 'asset' && (file.names ?? []).includes(ASSET_NAME))
+        if (!asset) throw new Error(`The icon font ${ASSET_NAME} is missing from the build`)
+        return [{ tag: 'style', attrs: { id: 'nuvra-icons' }, children: iconStyleSheet(`${base}${asset.fileName}`), injectTo: 'head' }]
       },
     },
   }

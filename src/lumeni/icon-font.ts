@@ -3,14 +3,15 @@ import { ICON_MODIFIERS, iconStyleSheet, isKnownIcon } from './icons'
 
 const STYLE_ID = 'nuvra-icons'
 
-// Adds the icon font rules to the document once.
+// Adds the icon font rules to the document once. A build's page carries them already
+// (see the icon-font plugin), so the first script holds neither the table nor the sheet.
 export function installIconFont(doc: Document = document): void {
-  if (doc.getElementById(STYLE_ID)) return
+  if (!import.meta.env.DEV || doc.getElementById(STYLE_ID)) return
   const style = doc.createElement('style')
   style.id = STYLE_ID
   style.textContent = iconStyleSheet(fontUrl)
   doc.head.appendChild(style)
-  if (import.meta.env.DEV) reportUnknownIcons(doc)
+  reportUnknownIcons(doc)
 }
 
 const reported = new Set<string>()

@@ -175,6 +175,7 @@ describe('unknown icon names in development', () => {
     doc.body.insertAdjacentHTML('beforeend', '<i class="icon-also-in-production"></i>')
     await settle()
     expect(warn).not.toHaveBeenCalled()
-    expect(doc.getElementById('nuvra-icons')?.textContent).toContain('nuvra-icons')
+    // The built page carries the rules in its head; the script adds nothing.
+    expect(doc.getElementById('nuvra-icons')).toBeNull()
   })
 })
