@@ -299,3 +299,50 @@ test.describe('family group, as a member', () => {
     await expect(page).toHaveURL(/\/(\?|$)/)
   })
 })
+
+test.describe('family group, starting one', () => {
+  async function openStart(page: Page): Promise<Locator> {
+    await expect(page.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible()
+    await page.getByRole('button', { name: 'Menú' }).click()
+    await page.getByRole('button', { name: 'Cuentas compartidas', exact: true }).click()
+    await expect(page.getByRole('dialog', { name: /Administra tus cuentas/ })).toBeVisible()
+    // Its name follows the view it shows.
+    return page.locator('dialog:has(.shared-account-start)')
+  }
+
+  test('a user under 18 sees the child notice, which only closes; no group is made', async ({ page, sandbox }) => {
+    const birthday = new Date()
+    birthday.setFullYear(birthday.getFullYear() - 17)
+    await rpc(sandbox, 'OnboardingFormService.updateForm', [{ birthday: birthday.toISOString().slice(0, 10) }, false], 'ana@nuvra.test')
+    await open(page, sandbox, 'ana@nuvra.test', '/')
+    const dialog = await openStart(page)
+    await expectNoSideways(page)
+    await dialog.getByRole('button', { name: 'Invitar a un familiar' }).click()
+    await expect(dialog).toContainText('Para crear un grupo familiar debes ser mayor de edad')
+    await expect(dialog.getByRole('textbox')).toHaveCount(0)
+    await dialog.getByRole('button', { name: 'Entendido' }).click()
+    await expect(dialog).toBeHidden()
+    expect((await sandbox.log()).map((entry) => entry.operation)).not.toContain('SharedAccountService.create')
+  })
+
+  test('an adult without a group makes one by inviting, and lands on its list as admin', async ({ page, sandbox }) => {
+    await open(page, sandbox, 'ana@nuvra.test', '/')
+    const dialog = await openStart(page)
+    await dialog.getByRole('button', { name: 'Invitar a un familiar' }).click()
+    await dialog.getByLabel('Nombre').fill('Luis Gómez')
+    await dialog.getByLabel('Tipo de persona').selectOption({ label: 'Menor de edad' })
+    await dialog.getByLabel('Correo electrónico').fill('luis@nuvra.test')
+    await expectNoSideways(page)
+    await dialog.getByRole('button', { name: 'Enviar invitación' }).click()
+    await expect(notice(page, '¡Invitación enviada!')).toBeVisible()
+    await expect(page).toHaveURL(/\/shared-accounts(\?|$)/)
+    const cards = page.locator('[data-member]')
+    await expect(cards).toHaveCount(2)
+    await expect(cards.first()).toContainText('(Tú)')
+    await expect(cards.first()).toContainText('Administrador')
+    await expect(cards.nth(1)).toContainText('Luis Gómez')
+    await expect(cards.nth(1)).toContainText('Esperando confirmación')
+    const calls = (await sandbox.log()).map((entry) => entry.operation).filter((op) => op.startsWith('SharedAccountService.create') || op.startsWith('SharedAccountService.addMember'))
+    expect(calls).toEqual(['SharedAccountService.create', 'SharedAccountService.addMember'])
+  })
+})
