@@ -208,12 +208,15 @@ test.describe('family group, as its admin', () => {
   })
 
   test("a member's history opened by address reads that member; back returns to the list", async ({ page, sandbox }) => {
+    // Without a picture of his own, the app's default avatar.
+    const avatarAsked = page.waitForRequest((request) => new URL(request.url()).pathname === '/avatar.1.16.23.png')
     await open(page, sandbox, ADMIN, '/shared-account/shm_fam_tomas')
+    await avatarAsked
     const header = page.locator('.shared-account-detail__header')
     await expect(header).toContainText('Tomás Martínez')
     await expect(header).toContainText(/Masculino • \d+ años/)
     await expect(header).toContainText('Menor de edad')
-    await expect(header.getByRole('img', { name: 'Tomás Martínez' })).toHaveAttribute('src', '/avatar.1.16.23.png')
+    await expect(header.getByRole('img', { name: 'Tomás Martínez' })).toBeVisible()
     await expect(page.locator('.appointment-card')).toHaveCount(3)
     // No buttons on a family member's cards.
     await expect(page.locator('.appointment-card button')).toHaveCount(0)
