@@ -68,6 +68,10 @@ export const lumeniComponents: Record<string, Component> = {
   Heading: lazy(() => import('./components/Heading.vue')),
   PersonCard: lazy(() => import('./components/PersonCard.vue')),
   HeaderPageContainer: lazy(() => import('./components/HeaderPageContainer.vue')),
+  ProfileOptions: lazy(() => import('./components/ProfileOptions.vue')),
+  NotificationSettings: lazy(() => import('./components/NotificationSettings.vue')),
+  LocalizationSettingsView: lazy(() => import('./components/LocalizationSettingsView.vue')),
+  DeveloperSettings: lazy(() => import('./components/DeveloperSettings.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
@@ -94,6 +98,10 @@ export type { ListInfoItem } from './components/listInfo'
 export { setChatUnreadSource, type ChatUnreadSource, type ChatWatch } from './elements/chat-source'
 export type { ChatEventsElementApi } from './elements/chat-events'
 export type { SliderNavOption } from './components/SliderNav.vue'
+export type { DropdownOption } from './components/DropdownField.vue'
+export type { PersonCardChip } from './components/PersonCard.vue'
+export type { LocalizationChoice } from './components/LocalizationSettingsView.vue'
+export type { TooltipValue } from './directives/tooltip'
 export { setLumeniLanguage, lumeniLanguage, lumeniText } from './language'
 export { dialogsInPlace } from './dialog-host'
 export { BOTTOM_BAR_VARIABLE, useBottomBar } from './bottom-bar'
