@@ -62,6 +62,56 @@ export const messages = {
     en: 'Your company asks to check your identity before the account is created',
     pt: 'Sua empresa pede a verificação da sua identidade antes de criar a conta',
   },
+  deletionEmailMismatch: {
+    es: 'El correo ingresado no es el de tu cuenta',
+    en: "The email entered is not your account's email",
+    pt: 'O e-mail informado não é o da sua conta',
+  },
+  profileFieldRefused: {
+    es: 'Estos datos no se pueden cambiar desde el perfil',
+    en: 'These details cannot be changed from the profile',
+    pt: 'Estes dados não podem ser alterados pelo perfil',
+  },
+  invalidProfileValue: {
+    es: 'Revisa los datos ingresados',
+    en: 'Check the details entered',
+    pt: 'Verifique os dados informados',
+  },
+  underage: {
+    es: 'Solo una persona mayor de edad puede crear un grupo familiar',
+    en: 'Only an adult can create a family group',
+    pt: 'Apenas uma pessoa maior de idade pode criar um grupo familiar',
+  },
+  birthdayRequired: {
+    es: 'Agrega tu fecha de nacimiento en tu perfil para crear un grupo familiar',
+    en: 'Add your date of birth to your profile to create a family group',
+    pt: 'Adicione sua data de nascimento ao perfil para criar um grupo familiar',
+  },
+  groupAdminOnly: {
+    es: 'Solo quien administra el grupo familiar puede hacer este cambio',
+    en: 'Only the family group admin can make this change',
+    pt: 'Apenas quem administra o grupo familiar pode fazer esta alteração',
+  },
+  groupAlreadyMember: {
+    es: 'Ya perteneces a un grupo familiar',
+    en: 'You already belong to a family group',
+    pt: 'Você já pertence a um grupo familiar',
+  },
+  groupMemberExists: {
+    es: 'Esta persona ya está en el grupo familiar',
+    en: 'This person is already in the family group',
+    pt: 'Esta pessoa já está no grupo familiar',
+  },
+  groupUnknownRole: {
+    es: 'Elige un parentesco de la lista',
+    en: 'Choose a relationship from the list',
+    pt: 'Escolha um parentesco da lista',
+  },
+  groupMemberActive: {
+    es: 'El correo de un miembro que ya aceptó no se puede cambiar',
+    en: 'The email of a member who has accepted cannot change',
+    pt: 'O e-mail de um membro que já aceitou não pode ser alterado',
+  },
 } satisfies Record<string, LocalizedText>
 
 export const languages: readonly Language[] = ['es', 'en', 'pt']
