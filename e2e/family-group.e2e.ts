@@ -83,6 +83,10 @@ test.describe('family group, as its admin', () => {
     await expect(pending).toContainText('Esperando confirmación')
     await expect(pending.getByRole('button', { name: 'Eliminar miembro del grupo familiar' })).toHaveCount(0)
     await expect(pending.getByRole('button', { name: 'Rosa Díaz' })).toBeVisible()
+    // The seeded accepted adult and open invitation.
+    await expect(memberCard(page, 'shm_fam_gabo').getByRole('button', { name: 'Eliminar miembro del grupo familiar' })).toBeVisible()
+    await expect(memberCard(page, 'shm_fam_lia')).toContainText('Esperando confirmación')
+    await expect(memberCard(page, 'shm_fam_lia').getByRole('button', { name: 'Eliminar miembro del grupo familiar' })).toHaveCount(0)
 
     await expectInView(page.getByRole('button', { name: 'Invitar a un familiar' }))
     await expectInView(page.getByRole('button', { name: 'Eliminar grupo familiar' }))
@@ -277,14 +281,18 @@ test.describe('family group, as its admin', () => {
 
 test.describe('family group, as a member', () => {
   test('a member sees no links and leaves the group', async ({ page, sandbox }) => {
-    const ana = await invite(sandbox, 'Ana', 'ana@nuvra.test', 'ADULT', true)
-    const rosa = await invite(sandbox, 'Rosa', 'rosa@nuvra.test', 'ADULT')
-    await open(page, sandbox, 'ana@nuvra.test', '/shared-accounts')
-    await expect(page.locator('[data-member]').first()).toHaveAttribute('data-member', ana)
-    await expect(memberCard(page, ana).getByRole('button')).toHaveCount(0)
+    // gabo@ is the group's accepted adult with an account of his own; lía@'s invitation is open.
+    const gabo = 'shm_fam_gabo'
+    const lia = 'shm_fam_lia'
+    await open(page, sandbox, 'gabo@nuvra.test', '/shared-accounts')
+    await expect(page.locator('[data-member]').first()).toHaveAttribute('data-member', gabo)
+    await expect(memberCard(page, gabo)).toContainText('Gabriel Martínez (Tú)')
+    await expect(memberCard(page, gabo).getByRole('button')).toHaveCount(0)
+    // The admin's and the minor's cards open their histories.
+    await expect(memberCard(page, 'shm_fam_admin').getByRole('button', { name: 'Fabiola Martínez' })).toBeVisible()
     await expect(page.getByRole('button', { name: 'Eliminar miembro del grupo familiar' })).toHaveCount(0)
     // An invitation is grey to a member: nothing to open.
-    await expect(memberCard(page, rosa).getByRole('button')).toHaveCount(0)
+    await expect(memberCard(page, lia).getByRole('button')).toHaveCount(0)
     await expect(page.getByRole('button', { name: 'Invitar a un familiar' })).toHaveCount(0)
     await expect(page.getByRole('button', { name: 'Eliminar grupo familiar' })).toHaveCount(0)
     await expectNoSideways(page)
@@ -295,7 +303,7 @@ test.describe('family group, as a member', () => {
     await expect(notice(page, 'Saliste del grupo familiar')).toBeVisible()
     await expect(page).toHaveURL(/\/(\?|$)/)
     const removals = (await sandbox.log()).filter((entry) => entry.operation === 'SharedAccountService.removeMember')
-    expect(removals.map((entry) => [entry.args, entry.status])).toEqual([[['sha_fam', ana], 200]])
+    expect(removals.map((entry) => [entry.args, entry.status])).toEqual([[['sha_fam', gabo], 200]])
 
     // Without a group the list is no place to be.
     await page.goto('/shared-accounts')
