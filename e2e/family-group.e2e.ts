@@ -151,6 +151,18 @@ test.describe('family group, as its admin', () => {
     expect(events).not.toContain('María')
   })
 
+  test("the service's own refusal reads in the person's language and the form stays", async ({ page, sandbox }) => {
+    await open(page, sandbox, ADMIN, '/shared-accounts')
+    await page.getByRole('button', { name: 'Invitar a un familiar' }).click()
+    const dialog = page.getByRole('dialog', { name: 'Invitar a un familiar' })
+    await dialog.getByLabel('Nombre').fill('Gabriel')
+    await dialog.getByLabel('Tipo de persona').selectOption({ label: 'Adulto' })
+    await dialog.getByLabel('Correo electrónico').fill('gabo@nuvra.test')
+    await dialog.getByRole('button', { name: 'Enviar invitación' }).click()
+    await expect(notice(page, 'Esta persona ya está en el grupo familiar')).toBeVisible()
+    await expect(dialog.getByLabel('Correo electrónico')).toHaveValue('gabo@nuvra.test')
+  })
+
   test('manages an open invitation: a refused resend stays with the typed data; resend, then cancel', async ({ page, sandbox }) => {
     const rosa = await invite(sandbox, 'Rosa Díaz', 'rosa@nuvra.test', 'ADULT')
     await open(page, sandbox, ADMIN, '/shared-accounts')
