@@ -60,6 +60,32 @@ describe('sharedAccount/getAccount', () => {
     expect(calls.map((c) => c.operation)).toEqual(['SharedAccountService.getAccount'])
   })
 
+  it('without a group any more clears the group held from before', async () => {
+    let group: unknown = { id: 'sha_fam' }
+    stubService((operation) => (operation === 'SharedAccountService.getAccount' ? data(group) : data([admin, child])))
+    const store = makeStore()
+    await store.dispatch('sharedAccount/getAccount')
+    await vi.waitFor(() => expect(getters(store).members).toEqual([admin, child]))
+
+    group = null
+    await store.dispatch('sharedAccount/getAccount')
+    expect(getters(store)).toMatchObject({ sharedAccountId: null, members: [], user: null, loading: false })
+  })
+
+  it('keeps the held group when the read fails', async () => {
+    let fail = false
+    stubService((operation) => {
+      if (fail) return json({ message: 'Service unavailable' }, 503)
+      return operation === 'SharedAccountService.getAccount' ? data({ id: 'sha_fam' }) : data([admin])
+    })
+    const store = makeStore()
+    await store.dispatch('sharedAccount/getAccount')
+    await vi.waitFor(() => expect(getters(store).members).toEqual([admin]))
+    fail = true
+    await expect(store.dispatch('sharedAccount/getAccount')).rejects.toMatchObject({ status: 503 })
+    expect(getters(store)).toMatchObject({ sharedAccountId: 'sha_fam', members: [admin] })
+  })
+
   it('passes a failure on, commits nothing and lowers loading', async () => {
     stubService(() => json({ message: 'Service unavailable' }, 503))
     const store = makeStore()

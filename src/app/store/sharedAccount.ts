@@ -91,7 +91,10 @@ export const sharedAccountModule: Module<SharedAccountState, RootState> = {
         // `list` lowers the flag once the members are in.
         refreshMembers(dispatch)
       } else {
-        // No group: there is nothing to wait for.
+        // No group (any more: left or dissolved elsewhere): a group held from before goes too.
+        commit('SET_SHARED_ACCOUNT_ID', { sharedAccountId: null })
+        commit('SET_MEMBERS', { members: [] })
+        commit('SET_USER', { user: null })
         commit('SET_LOADING', { loading: false })
       }
     },
