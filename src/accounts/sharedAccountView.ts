@@ -159,20 +159,6 @@ export function invitationForm(member: SharedAccountMember): MemberForm {
   return { name: fullName(member), email: member.meta?.email ?? '', role: typeof member.role === 'string' ? member.role : '' }
 }
 
-// The profile's gender options name these catalog entries; only the labels are needed here.
-const GENDER_KEYS: Record<string, string> = {
-  FEMALE: 'female',
-  MALE: 'male',
-  NON_BINARY: 'non-binary',
-  NO_SPECIFY: 'non-specify',
-  TRANSGENDER_FEMALE: 'transgender-female',
-  TRANSGENDER_MALE: 'transgender-male',
-}
-
-export function genderKey(gender: unknown): string | null {
-  return typeof gender === 'string' && Object.prototype.hasOwnProperty.call(GENDER_KEYS, gender) ? GENDER_KEYS[gender] : null
-}
-
 /** "Female • 40 years": the parts the member has, joined. */
 export function memberDetailLine(genderLabel: string, age: number | null, yearText: string): string {
   return [genderLabel, age === null ? '' : `${age} ${yearText}`].filter(Boolean).join(' • ')

@@ -21,3 +21,8 @@ const LABELS = {
 export function genderOptions(catalog: TextCatalog): GenderOption[] {
   return GENDER_VALUES.map((value) => ({ value, label: t(catalog, LABELS[value]) }))
 }
+
+/** The label of a stored gender; empty for none or an unknown value. */
+export function genderLabel(catalog: TextCatalog, gender: unknown): string {
+  return typeof gender === 'string' && Object.prototype.hasOwnProperty.call(LABELS, gender) ? t(catalog, LABELS[gender as Gender]) : ''
+}
