@@ -124,6 +124,34 @@ export interface User {
   kustomer_jwt?: string | null
 }
 
+/** The fields a person may change on their own profile; anything else is refused. */
+export type UserProfileUpdate = Partial<
+  Pick<User, 'first_name' | 'last_name' | 'birthday' | 'gender' | 'phone' | 'dial_code' | 'dial_country_code' | 'profile_picture'>
+>
+
+/** What an emergency-contact save sends beside the contact's id. */
+export interface EmergencyContactUpdate {
+  display_name: string
+  /** Digits only. */
+  phone: string
+  /** ISO country code of the phone. */
+  country: string
+}
+
+/** The user's own referral code and what it has earned. */
+export interface Referral {
+  code: string
+  /** Friends who signed up with it. */
+  total_redemption_count: number
+  /** Credits earned. */
+  total_redemption_value: MinorUnits
+}
+
+/** An uploaded picture: the address it is served from. */
+export interface UploadedImage {
+  url: string
+}
+
 export interface SignInCredentials {
   access_token: string
   expires_at: IsoDateTime

@@ -1,7 +1,7 @@
 // Services that start-up and the shell call. Feature services are declared in
 // their own files beside these.
 
-import type { ConfigValue } from '@/app/records'
+import type { ConfigValue, User } from '@/app/records'
 import { defineService, op } from '../service'
 import type { LocalizationAnswer, LocalizationUpdate, ReducedError } from '../types'
 
@@ -19,7 +19,8 @@ export const RemoteSettingsService = defineService('RemoteSettingsService', {
 
 export const LocalizationService = defineService('LocalizationService', {
   get: op<[], LocalizationAnswer>(),
-  update: op<[settings: LocalizationUpdate], unknown>(),
+  /** A real zone name, a known country, es/en/pt; answers the saved user. */
+  update: op<[settings: LocalizationUpdate], User>(),
 })
 
 export const FeatureFlags = defineService('FeatureFlags', {
