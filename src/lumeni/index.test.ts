@@ -17,6 +17,10 @@ describe('Lumeni plugin', () => {
     for (const name of ['NButton', 'PageContainer', 'LoginContainer', 'MainContainer', 'DialogContainer', 'ToastHost', 'FullScreenLoader']) {
       expect(app.component(name), name).toBeTruthy()
     }
+    for (const name of ['DropdownField', 'TextareaField', 'ProfilePictureField', 'Chip', 'Heading', 'PersonCard', 'HeaderPageContainer']) {
+      expect(app.component(name), name).toBeTruthy()
+    }
+    expect(app.directive('tooltip')).toBeTruthy()
   })
 
   it('adds the icon font rules once, however often it is installed', () => {

@@ -7,6 +7,7 @@ import NButton from './components/NButton.vue'
 import ToastHost from './components/ToastHost.vue'
 import FullScreenLoader from './components/FullScreenLoader.vue'
 import { CHAT_EVENTS_TAG } from './elements/chat-tag'
+import { lazyTooltip } from './directives/lazyTooltip'
 
 // The players and the chat watcher load when first used; the first screen needs neither.
 const MeditationPlayer = defineAsyncComponent(() => import('./components/MeditationPlayer.vue'))
@@ -59,6 +60,14 @@ export const lumeniComponents: Record<string, Component> = {
   FormContainer: lazy(() => import('./components/FormContainer.vue')),
   DateField: lazy(() => import('./components/DateField.vue')),
   PhoneField: lazy(() => import('./components/PhoneField.vue')),
+  // Profile, settings, referral and family-group blocks, and the three settings views.
+  DropdownField: lazy(() => import('./components/DropdownField.vue')),
+  TextareaField: lazy(() => import('./components/TextareaField.vue')),
+  ProfilePictureField: lazy(() => import('./components/ProfilePictureField.vue')),
+  Chip: lazy(() => import('./components/Chip.vue')),
+  Heading: lazy(() => import('./components/Heading.vue')),
+  PersonCard: lazy(() => import('./components/PersonCard.vue')),
+  HeaderPageContainer: lazy(() => import('./components/HeaderPageContainer.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
@@ -70,6 +79,7 @@ export const Lumeni = {
     if (typeof document !== 'undefined') installIconFont(document)
     void loadChatEvents().catch((error) => console.error('The chat watcher could not be loaded', error))
     for (const [name, component] of Object.entries(lumeniComponents)) app.component(name, component)
+    app.directive('tooltip', lazyTooltip)
   },
 }
 

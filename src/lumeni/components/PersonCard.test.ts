@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import PersonCard from './PersonCard.vue'
+
+describe('PersonCard', () => {
+  it('opens through one button and keeps the middle link apart', async () => {
+    const w = mount(PersonCard, {
+      props: {
+        image: 'https://cdn.test/ana.png',
+        title: 'Ana Díaz',
+        titleChip: { color: 'purple', text: 'Admin' },
+        firstLine: 'Adulto',
+        middleLineAction: 'Eliminar miembro',
+        showAction: true,
+        onClicked: () => undefined,
+        onMiddleLineActionClicked: () => undefined,
+      },
+    })
+    const buttons = w.findAll('button')
+    expect(buttons.map((b) => b.text())).toEqual(['Ana Díaz', 'Eliminar miembro'])
+    await buttons[0].trigger('click')
+    expect(w.emitted('clicked')).toHaveLength(1)
+    expect(w.emitted('middleLineActionClicked')).toBeUndefined()
+    await buttons[1].trigger('click')
+    expect(w.emitted('middleLineActionClicked')).toHaveLength(1)
+    expect(w.emitted('clicked')).toHaveLength(1)
+    expect(w.get('.n-chip').text()).toBe('Admin')
+    expect(w.find('.n-person-card__arrow').exists()).toBe(true)
+    expect(w.get('img').attributes('src')).toBe('https://cdn.test/ana.png')
+  })
+
+  it('is no control without a click listener, and grey when asked', () => {
+    const w = mount(PersonCard, { props: { title: 'Acme', image: 'javascript:alert(1)', containerClass: 'section-container-gray', middleLineChip: { color: 'blue', text: 'Pendiente' } } })
+    expect(w.find('button').exists()).toBe(false)
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.get('.n-person-card__initial').text()).toBe('A')
+    expect(w.classes()).toEqual(expect.arrayContaining(['is-gray', 'section-container-gray']))
+    expect(w.find('.n-person-card__arrow').exists()).toBe(false)
+    expect(w.get('.n-person-card__middle').text()).toBe('Pendiente')
+  })
+
+  it('shows names as text', () => {
+    const w = mount(PersonCard, { props: { title: '<img src=x onerror=alert(1)>', firstLine: '<b>x</b>' } })
+    expect(w.find('.n-person-card__title img').exists()).toBe(false)
+    expect(w.get('.n-person-card__title').text()).toBe('<img src=x onerror=alert(1)>')
+  })
+})
