@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 
-const BODY_LIMIT = 1024 * 1024
+export const BODY_LIMIT = 1024 * 1024
 
 export class BodyError extends Error {
   constructor(
@@ -27,14 +27,14 @@ export function sendError(res: ServerResponse, status: number, message: string, 
 }
 
 /** Reads a JSON body; an empty body reads as undefined. Too large or unreadable bodies throw a `BodyError`. */
-export function readJson(req: IncomingMessage): Promise<unknown> {
+export function readJson(req: IncomingMessage, limit = BODY_LIMIT): Promise<unknown> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     let tooLarge = false
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > BODY_LIMIT) tooLarge = true
+      if (size > limit) tooLarge = true
       else chunks.push(chunk)
     })
     req.on('error', reject)

@@ -62,6 +62,31 @@ export const messages = {
     en: 'Your company asks to check your identity before the account is created',
     pt: 'Sua empresa pede a verificação da sua identidade antes de criar a conta',
   },
+  deletionEmailMismatch: {
+    es: 'El correo ingresado no es el de tu cuenta',
+    en: "The email entered is not your account's email",
+    pt: 'O e-mail informado não é o da sua conta',
+  },
+  profileFieldRefused: {
+    es: 'Estos datos no se pueden cambiar desde el perfil',
+    en: 'These details cannot be changed from the profile',
+    pt: 'Estes dados não podem ser alterados pelo perfil',
+  },
+  invalidProfileValue: {
+    es: 'Revisa los datos ingresados',
+    en: 'Check the details entered',
+    pt: 'Verifique os dados informados',
+  },
+  underage: {
+    es: 'Solo una persona mayor de edad puede crear un grupo familiar',
+    en: 'Only an adult can create a family group',
+    pt: 'Apenas uma pessoa maior de idade pode criar um grupo familiar',
+  },
+  birthdayRequired: {
+    es: 'Agrega tu fecha de nacimiento en tu perfil para crear un grupo familiar',
+    en: 'Add your date of birth to your profile to create a family group',
+    pt: 'Adicione sua data de nascimento ao perfil para criar um grupo familiar',
+  },
 } satisfies Record<string, LocalizedText>
 
 export const languages: readonly Language[] = ['es', 'en', 'pt']

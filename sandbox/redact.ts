@@ -1,8 +1,8 @@
-// The call log never keeps passwords, tokens or a person's phone and birthday: secret
+// The call log never keeps passwords, tokens or a person's phone, birthday or contact: secret
 // positions and keys that look secret or personal are masked.
 
 export const REDACTED = '[redacted]'
-const SECRET_KEY = /password|token|secret|jwt|authorization|verification|phone|birthday/i
+const SECRET_KEY = /password|token|secret|jwt|authorization|verification|phone|birthday|display_name|reason/i
 
 function mask(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mask)

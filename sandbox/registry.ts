@@ -42,6 +42,8 @@ export type Handler = (ctx: Context, args: unknown[]) => unknown
 export interface OperationOptions {
   /** Positions of arguments that are never written to the call log (passwords, tokens). */
   secretArgs?: number[]
+  /** A larger request body than the usual 1 MiB (a picture). */
+  bodyLimit?: number
 }
 
 export interface Operation extends OperationOptions {

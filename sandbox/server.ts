@@ -10,6 +10,7 @@ import { ServiceError, type ServiceModule } from './registry.ts'
 import { Runtime, type LogEntry } from './runtime.ts'
 import { services as defaultServices } from './services/index.ts'
 import { handleOAuth } from './services/oauth.ts'
+import { serveUpload, UPLOADS_PATH } from './services/uploads.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -59,7 +60,7 @@ async function rpc(runtime: Runtime, req: IncomingMessage, res: ServerResponse, 
   }
   let body: unknown
   try {
-    body = await readJson(req)
+    body = await readJson(req, (match && runtime.registry.get(entry.operation)?.bodyLimit) || undefined)
   } catch (err) {
     if (err instanceof BodyError) return refuse(err.status, err.message, err.code)
     throw err
@@ -116,6 +117,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
+    if (path.startsWith(UPLOADS_PATH)) return serveUpload(runtime, req, res, path.slice(UPLOADS_PATH.length))
     if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
     if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
     sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')

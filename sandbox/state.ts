@@ -1,4 +1,4 @@
-import { companies, sharedAccounts, users } from './fixtures/users.ts'
+import { companies, referrals, sharedAccounts, users } from './fixtures/users.ts'
 import { flags, settings } from './fixtures/settings.ts'
 import { appointmentFixtures } from './fixtures/appointments.ts'
 import { conferenceFixtures } from './fixtures/conferences.ts'
@@ -15,6 +15,10 @@ export function seedState(): State {
     appointments: appointmentFixtures(new Date()),
     conferences: conferenceFixtures(new Date()),
     userPackages: userPackageFixtures(new Date()),
+    referrals: structuredClone(referrals),
+    uploads: [],
+    benefitAcknowledgements: [],
+    deletions: [],
     sessions: new Map(),
     settings: structuredClone(settings),
     flags: { ...flags },

@@ -72,6 +72,40 @@ export interface SharedAccount {
   members: SharedAccountMember[]
 }
 
+/** A user's referral code and what it has earned so far. */
+export interface StoredReferral {
+  user_id: string
+  code: string
+  total_redemption_count: number
+  /** Credits earned, minor units. */
+  total_redemption_value: number
+}
+
+/** A picture a user uploaded, kept until the next reset. */
+export interface StoredUpload {
+  id: string
+  owner_id: string
+  /** As found from the bytes, never as declared. */
+  content_type: 'image/png' | 'image/jpeg' | 'image/webp'
+  bytes: Buffer
+  /** The address it is served from, as given to the app. */
+  url: string
+}
+
+/** The last acknowledgement of the company benefit; `value` is null when none was given. */
+export interface BenefitAcknowledgement {
+  user_id: string
+  value: boolean | null
+  at: string
+}
+
+/** An account deleted by its owner; the reason at most 250 characters. */
+export interface AccountDeletion {
+  user_id: string
+  reason: string
+  at: string
+}
+
 export interface Session {
   userId: string
   /** Service time, epoch ms. */
@@ -191,6 +225,10 @@ export interface State {
   appointments: StoredAppointment[]
   conferences: StoredConference[]
   userPackages: StoredUserPackage[]
+  referrals: StoredReferral[]
+  uploads: StoredUpload[]
+  benefitAcknowledgements: BenefitAcknowledgement[]
+  deletions: AccountDeletion[]
   /** Keyed by the SHA-256 of the access token, so the tokens themselves are never kept. */
   sessions: Map<string, Session>
   settings: Record<string, unknown>

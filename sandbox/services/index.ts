@@ -1,4 +1,5 @@
 import type { ServiceModule } from '../registry.ts'
+import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
@@ -16,15 +17,18 @@ import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
 import programs from './programs.ts'
+import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
 import specialists from './directory.ts'
 import surveys from './surveys.ts'
+import uploads from './uploads.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
 export const services: ServiceModule[] = [
+  account,
   appVersion,
   appointments,
   benefits,
@@ -42,9 +46,11 @@ export const services: ServiceModule[] = [
   onboarding,
   packages,
   programs,
+  referrals,
   remoteSettings,
   segment,
   sharedAccount,
   specialists,
   surveys,
+  uploads,
 ]

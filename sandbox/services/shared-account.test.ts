@@ -26,7 +26,12 @@ describe('who sees the family group', () => {
     const token = await fam()
     expect((await call(token, 'getAccount')).body.data).toEqual({ id: 'sha_fam' })
     const members = (await call(token, 'list', 'sha_fam')).body.data as Member[]
-    expect(members.map((m) => [m.role, m.meta.id])).toEqual([['ADMIN', 'usr_fam'], ['INFANT', 'usr_tomas']])
+    expect(members.map((m) => [m.role, m.status, m.meta.id || m.meta.email])).toEqual([
+      ['ADMIN', 'ACTIVE', 'usr_fam'],
+      ['INFANT', 'ACTIVE', 'usr_tomas'],
+      ['ADULT', 'ACTIVE', 'usr_gabo'],
+      ['ADULT', 'PENDING', 'lia@nuvra.test'],
+    ])
   })
 
   it.each([
@@ -89,7 +94,7 @@ describe('only the admin changes the group', () => {
   it('the admin removes a member and deletes the group', async () => {
     const token = await fam()
     expect((await call(token, 'removeMember', 'sha_fam', 'shm_fam_tomas')).status).toBe(200)
-    expect(((await call(token, 'list', 'sha_fam')).body.data as Member[]).map((m) => m.id)).toEqual(['shm_fam_admin'])
+    expect(((await call(token, 'list', 'sha_fam')).body.data as Member[]).map((m) => m.id)).toEqual(['shm_fam_admin', 'shm_fam_gabo', 'shm_fam_lia'])
     expect((await call(token, 'deleteAccount', 'sha_fam')).status).toBe(200)
     expect((await call(token, 'getAccount')).body.data).toBeNull()
   })
@@ -185,10 +190,43 @@ describe('creating a group', () => {
     if (status === 403) expect(reply.body.error).toBe('UNDERAGE')
   })
 
+  it.each([
+    ['no birthday', null, 'BIRTHDAY_REQUIRED'],
+    ['an unreadable birthday', 'someday', 'BIRTHDAY_REQUIRED'],
+    ['a birthday 10 years ago', `${new Date().getUTCFullYear() - 10}-01-01`, 'UNDERAGE'],
+  ])('someone with %s cannot create a group', async (_case, birthday, error) => {
+    const ben = svc.sandbox.runtime.state.users.find((u) => u.id === 'usr_ben')
+    if (!ben) throw new Error('no demo user ben')
+    ben.birthday = birthday
+    const token = await svc.signIn('ben@nuvra.test')
+    const reply = await call(token, 'create')
+    expect([reply.status, reply.body.error]).toEqual([403, error])
+    expect(reply.body.message).toMatch(/family group/)
+    expect((await call(token, 'getAccount')).body.data).toBeNull()
+  })
+
   it('a member who belongs to another group cannot create one', async () => {
     const member = await invite(await fam(), 'ana@nuvra.test')
     const ana = await svc.signIn('ana@nuvra.test')
     await call(ana, 'activateMember', 'sha_fam', member.id)
     expect((await call(ana, 'create')).body.error).toBe('ALREADY_IN_GROUP')
+  })
+})
+
+describe("the seeded members of fam@'s group", () => {
+  it('the accepted adult signs in with his own account, sees the group and may only leave it', async () => {
+    const gabo = await svc.signIn('gabo@nuvra.test')
+    expect((await call(gabo, 'getAccount')).body.data).toEqual({ id: 'sha_fam' })
+    expect((await call(gabo, 'removeMember', 'sha_fam', 'shm_fam_tomas')).status).toBe(403)
+    expect((await call(gabo, 'removeMember', 'sha_fam', 'shm_fam_gabo')).status).toBe(200)
+    expect((await call(gabo, 'getAccount')).body.data).toBeNull()
+  })
+
+  it('the invited person accepts the pending invitation', async () => {
+    const lia = await svc.signIn('lia@nuvra.test')
+    expect((await call(lia, 'getAccount')).body.data).toBeNull()
+    const accepted = (await call(lia, 'activateMember', 'sha_fam', 'shm_fam_lia')).body.data as Member
+    expect(accepted).toMatchObject({ status: 'ACTIVE', user: { email: 'lia@nuvra.test' }, meta: { id: 'usr_lia' } })
+    expect((await call(lia, 'getAccount')).body.data).toEqual({ id: 'sha_fam' })
   })
 })

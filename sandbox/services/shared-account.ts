@@ -1,11 +1,13 @@
 import { randomBytes } from 'node:crypto'
 import { normalEmail, record, text } from '../args.ts'
+import { messages } from '../messages.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import type { SharedAccount, SharedAccountMember, StoredUser } from '../types.ts'
 
 // The family group. Only its members (and the admin) see it; only the admin changes it,
 // except that a member may leave; an invitation is accepted only by the person whose
-// e-mail it names. A person belongs to one group at most, and only adults create one.
+// e-mail it names. A person belongs to one group at most, and only adults (by a known
+// birthday) create one.
 
 function isMemberOf(group: SharedAccount, user: StoredUser): boolean {
   if (group.admin_id === user.id) return true
@@ -84,8 +86,10 @@ export default function register(registry: Registry): void {
       const existing = ctx.state.sharedAccounts.find((g) => g.admin_id === user.id)
       if (existing) return { shared_account: existing.id }
       if (ctx.state.sharedAccounts.some((g) => isMemberOf(g, user))) fail(409, 'You already belong to a family group', 'ALREADY_IN_GROUP')
+      // An unknown birthday is no proof of age.
       const age = ageOn(user.birthday, ctx.now())
-      if (age !== null && age < ADULT_AGE) fail(403, 'Only adults can create a family group', 'UNDERAGE')
+      if (age === null) fail(403, messages.birthdayRequired[ctx.language()], 'BIRTHDAY_REQUIRED')
+      if (age < ADULT_AGE) fail(403, messages.underage[ctx.language()], 'UNDERAGE')
       const group: SharedAccount = {
         id: newId('sha'),
         admin_id: user.id,

@@ -44,7 +44,7 @@ describe('family group through the store', () => {
     expect(store.getters['sharedAccount/user']).toMatchObject({ role: 'ADMIN', meta: { id: 'usr_fam' } })
 
     await store.dispatch('sharedAccount/add', { first_name: 'Lucía', email: 'lucia@nuvra.test', role: 'ADULT' })
-    await vi.waitFor(() => expect(store.getters['sharedAccount/members']).toHaveLength(3))
+    await vi.waitFor(() => expect(store.getters['sharedAccount/members']).toHaveLength(5))
     expect((store.getters['sharedAccount/members'] as SharedAccountMember[]).at(-1)).toMatchObject({ status: 'PENDING', meta: { email: 'lucia@nuvra.test' } })
     expect(store.getters['sharedAccount/loading']).toBe(false)
   })
@@ -53,7 +53,7 @@ describe('family group through the store', () => {
     const admin = await signedInStore('fam@nuvra.test')
     await admin.dispatch('sharedAccount/getAccount')
     await admin.dispatch('sharedAccount/add', { first_name: 'Ana', email: 'ana@nuvra.test', role: 'ADULT' })
-    await vi.waitFor(() => expect(admin.getters['sharedAccount/members']).toHaveLength(3))
+    await vi.waitFor(() => expect(admin.getters['sharedAccount/members']).toHaveLength(5))
     const invitation = (admin.getters['sharedAccount/members'] as SharedAccountMember[]).at(-1)!
 
     const ben = await signedInStore('ben@nuvra.test')
