@@ -17,7 +17,7 @@ describe('Lumeni plugin', () => {
     for (const name of ['NButton', 'PageContainer', 'LoginContainer', 'MainContainer', 'DialogContainer', 'ToastHost', 'FullScreenLoader']) {
       expect(app.component(name), name).toBeTruthy()
     }
-    for (const name of ['DropdownField', 'TextareaField', 'ProfilePictureField', 'Chip', 'Heading', 'PersonCard', 'HeaderPageContainer']) {
+    for (const name of ['DropdownField', 'TextareaField', 'ProfilePictureField', 'Chip', 'Heading', 'PersonCard', 'HeaderPageContainer', 'ProfileOptions', 'NotificationSettings', 'LocalizationSettingsView', 'DeveloperSettings']) {
       expect(app.component(name), name).toBeTruthy()
     }
     expect(app.directive('tooltip')).toBeTruthy()

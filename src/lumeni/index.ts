@@ -68,6 +68,10 @@ export const lumeniComponents: Record<string, Component> = {
   Heading: lazy(() => import('./components/Heading.vue')),
   PersonCard: lazy(() => import('./components/PersonCard.vue')),
   HeaderPageContainer: lazy(() => import('./components/HeaderPageContainer.vue')),
+  ProfileOptions: lazy(() => import('./components/ProfileOptions.vue')),
+  NotificationSettings: lazy(() => import('./components/NotificationSettings.vue')),
+  LocalizationSettingsView: lazy(() => import('./components/LocalizationSettingsView.vue')),
+  DeveloperSettings: lazy(() => import('./components/DeveloperSettings.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the

@@ -66,6 +66,16 @@ describe('tooltip directive', () => {
     expect(el.getAttribute('aria-describedby')).toBe('other')
   })
 
+  it('keeps its bubble inside a dialog around the trigger, where a modal dialog shows it', () => {
+    const dialog = document.createElement('dialog')
+    document.body.appendChild(dialog)
+    const w = mount(host('i', ref('dentro')), { attachTo: dialog })
+    const bubble = bubbleOf(w.get('.trigger').element)!
+    expect(bubble.parentElement).toBe(dialog)
+    w.unmount()
+    expect(dialog.querySelector('.n-tooltip')).toBeNull()
+  })
+
   it('loads on first use through the registered stub', async () => {
     const lazy = mount(host('i', ref('tarde'), lazyTooltip), { attachTo: document.body })
     const el = lazy.get('.trigger').element as HTMLElement

@@ -56,7 +56,9 @@ export function attachTooltip(el: HTMLElement, value: TooltipValue): void {
   bubble.className = 'n-tooltip'
   bubble.setAttribute('role', 'tooltip')
   bubble.hidden = true
-  document.body.appendChild(bubble)
+  // Inside a modal dialog the page behind is under the top layer: the bubble must live in the dialog.
+  const home = el.closest('dialog') ?? document.body
+  home.appendChild(bubble)
 
   // What this directive added to the trigger, so it takes exactly that away again.
   const added: string[] = []

@@ -1,0 +1,43 @@
+import { componentTexts } from '../language'
+
+export const localizationSettingsText = componentTexts({
+  es: {
+    title: 'País y zona horaria',
+    intro: 'Tus citas y recordatorios se muestran en la zona horaria que elijas.',
+    country: 'País',
+    countryPlaceholder: 'Elige tu país',
+    timezone: 'Zona horaria',
+    timezonePlaceholder: 'Elige tu zona horaria',
+    useDevice: 'Usar la de este dispositivo ({zone})',
+    save: 'Guardar',
+    saved: 'Cambios guardados.',
+    failed: 'No fue posible guardar los cambios. Inténtalo de nuevo.',
+    incomplete: 'Elige un país y una zona horaria.',
+  },
+  en: {
+    title: 'Country and time zone',
+    intro: 'Your appointments and reminders are shown in the time zone you choose.',
+    country: 'Country',
+    countryPlaceholder: 'Choose your country',
+    timezone: 'Time zone',
+    timezonePlaceholder: 'Choose your time zone',
+    useDevice: "Use this device's ({zone})",
+    save: 'Save',
+    saved: 'Changes saved.',
+    failed: 'The changes could not be saved. Please try again.',
+    incomplete: 'Choose a country and a time zone.',
+  },
+  pt: {
+    title: 'País e fuso horário',
+    intro: 'Suas consultas e lembretes são mostrados no fuso horário que você escolher.',
+    country: 'País',
+    countryPlaceholder: 'Escolha seu país',
+    timezone: 'Fuso horário',
+    timezonePlaceholder: 'Escolha seu fuso horário',
+    useDevice: 'Usar o deste dispositivo ({zone})',
+    save: 'Salvar',
+    saved: 'Alterações salvas.',
+    failed: 'Não foi possível salvar as alterações. Tente novamente.',
+    incomplete: 'Escolha um país e um fuso horário.',
+  },
+})
