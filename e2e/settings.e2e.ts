@@ -261,6 +261,60 @@ test.describe('account deletion', () => {
   })
 })
 
+test.describe('the settings screens', () => {
+  test('notifications: opened from the deletion screen, back goes home', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox, 'ana@nuvra.test', '/account/delete')
+    await page.getByRole('button', { name: 'Ajustar notificaciones' }).click()
+    await expect(page).toHaveURL(/\/settings\/notifications/)
+    await expect(page.getByRole('heading', { level: 1, name: 'Notificaciones' })).toBeVisible()
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expect(mainNavigation(page)).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/')
+    // Replaced, not pushed: going back leaves the settings behind.
+    await page.goBack()
+    await expect(page).toHaveURL(/\/account\/delete/)
+  })
+
+  test('developer: version and platform and no secret, back goes home', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox, 'ana@nuvra.test', '/settings/developer')
+    await expect(page.getByRole('heading', { level: 1, name: 'Configuración de desarrollador' })).toBeVisible()
+    await expect(page.locator('[data-origin="usr"]')).toContainText('1.16.23')
+    await expect(page.locator('[data-origin="usr"]')).toContainText('web')
+    const token = await page.evaluate(() => localStorage.getItem('nuvra_user_access_token'))
+    expect(token).toBeTruthy()
+    expect(await page.locator('#app').innerText()).not.toContain(token!)
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expect(mainNavigation(page)).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe('/')
+  })
+
+  test('localization: the saved zone and country reach the held user at once; back goes one step back', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox, 'ana@nuvra.test', '/profile')
+    await page.waitForFunction(() => Boolean((document.querySelector('#app') as unknown as { __vue_app__?: unknown } | null)?.__vue_app__))
+    await page.evaluate(() => (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__.config.globalProperties.$router.push('/settings/localization'))
+    await expect(page.getByRole('heading', { level: 1, name: 'País y zona horaria' })).toBeVisible()
+    await page.getByLabel('País', { exact: true }).selectOption('MX')
+    await page.getByLabel('Zona horaria', { exact: true }).selectOption('America/Mexico_City')
+    await page.getByRole('button', { name: 'Guardar' }).click()
+    await expect(page.getByText('Cambios guardados.')).toBeVisible()
+    await expect.poll(async () => (await storeView(page)).userTimezone).toBe('America/Mexico_City')
+    expect((await storeView(page)).user?.country).toBe('MX')
+    const sent = await calls(sandbox, 'LocalizationService.update')
+    expect(sent.map((call) => call.args)).toEqual([[{ country: 'MX', language: 'es', timezone: 'America/Mexico_City' }]])
+    await expect.poll(async () => (await calls(sandbox, 'LocalizationService.get')).length).toBeGreaterThanOrEqual(2)
+
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expect(page).toHaveURL(/\/profile/)
+  })
+
+  test('localization opened directly: back goes to the profile', async ({ page, sandbox }) => {
+    await openSignedIn(page, sandbox, 'ana@nuvra.test', '/settings/localization')
+    await expect(page.getByRole('heading', { level: 1, name: 'País y zona horaria' })).toBeVisible()
+    await page.getByRole('button', { name: 'Volver' }).click()
+    await expect(page).toHaveURL(/\/profile/)
+  })
+})
+
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } })
 
@@ -287,6 +341,18 @@ test.describe('on a phone', () => {
       dialog.getByRole('button', { name: 'Cerrar', exact: true }).first(),
     ])
   })
+
+  for (const [path, heading] of [
+    ['/settings/notifications', 'Notificaciones'],
+    ['/settings/localization', 'País y zona horaria'],
+    ['/settings/developer', 'Configuración de desarrollador'],
+  ] as const) {
+    test(`${path} fits, every control reachable`, async ({ page, sandbox }) => {
+      await openSignedIn(page, sandbox, 'ana@nuvra.test', path)
+      await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible()
+      await expectReachable(page, await page.locator('#app').locator('button:visible, select:visible, input:visible, a:visible').all())
+    })
+  }
 
   test('the time-zone prompt fits', async ({ page, sandbox }) => {
     await openSignedIn(page, sandbox, 'ben@nuvra.test', '/', { acceptDeviceZone: false })
