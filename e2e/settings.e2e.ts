@@ -28,7 +28,8 @@ const mainNavigation = (page: Page) => page.getByRole('navigation', { name: /^(N
 
 async function openSignedIn(page: Page, sandbox: Sandbox, email: string, path: string, { acceptDeviceZone = true } = {}): Promise<void> {
   await signInAs(page, sandbox, email)
-  if (acceptDeviceZone) await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
+  // Only in the app's own frame: the chat widget's frame shares its storage.
+  if (acceptDeviceZone) await page.addInitScript(() => window === window.top && localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
   await page.goto(path)
 }
 
