@@ -87,6 +87,31 @@ export const messages = {
     en: 'Add your date of birth to your profile to create a family group',
     pt: 'Adicione sua data de nascimento ao perfil para criar um grupo familiar',
   },
+  groupAdminOnly: {
+    es: 'Solo quien administra el grupo familiar puede hacer este cambio',
+    en: 'Only the family group admin can make this change',
+    pt: 'Apenas quem administra o grupo familiar pode fazer esta alteração',
+  },
+  groupAlreadyMember: {
+    es: 'Ya perteneces a un grupo familiar',
+    en: 'You already belong to a family group',
+    pt: 'Você já pertence a um grupo familiar',
+  },
+  groupMemberExists: {
+    es: 'Esta persona ya está en el grupo familiar',
+    en: 'This person is already in the family group',
+    pt: 'Esta pessoa já está no grupo familiar',
+  },
+  groupUnknownRole: {
+    es: 'Elige un parentesco de la lista',
+    en: 'Choose a relationship from the list',
+    pt: 'Escolha um parentesco da lista',
+  },
+  groupMemberActive: {
+    es: 'El correo de un miembro que ya aceptó no se puede cambiar',
+    en: 'The email of a member who has accepted cannot change',
+    pt: 'O e-mail de um membro que já aceitou não pode ser alterado',
+  },
 } satisfies Record<string, LocalizedText>
 
 export const languages: readonly Language[] = ['es', 'en', 'pt']

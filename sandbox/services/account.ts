@@ -82,8 +82,9 @@ function profileChanges(ctx: Context, user: StoredUser, body: Record<string, unk
   }
   const picture = optionalText('profile_picture')
   if (picture !== undefined) {
-    // Only an address this service issued to this user: never an outside or someone else's.
-    if (picture !== null && issuedUpload(ctx.state, picture)?.owner_id !== user.id) invalid(ctx, 'profile_picture')
+    // Only an address this service issued to this user (or the one already held): never an
+    // outside address or someone else's picture.
+    if (picture !== null && picture !== user.profile_picture && issuedUpload(ctx.state, picture)?.owner_id !== user.id) invalid(ctx, 'profile_picture')
     changes.profile_picture = picture
   }
   return changes

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { messages } from '../messages.ts'
 import { useTestService } from '../testing.ts'
 
 interface Member {
@@ -100,14 +101,16 @@ describe('only the admin changes the group', () => {
   })
 
   it.each([
-    ['a role outside the setting', { first_name: 'X', email: 'x@nuvra.test', role: 'OWNER' }, 'INVALID_ROLE'],
-    ['the admin role', { first_name: 'X', email: 'x@nuvra.test', role: 'ADMIN' }, 'INVALID_ROLE'],
-    ['no name', { first_name: '  ', email: 'x@nuvra.test', role: 'ADULT' }, 'MISSING_FIELDS'],
-    ['a malformed address', { first_name: 'X', email: 'not-an-address', role: 'ADULT' }, 'INVALID_EMAIL'],
-    ['an address already in the group', { first_name: 'X', email: 'FAM@nuvra.test', role: 'ADULT' }, 'MEMBER_EXISTS'],
-  ])('an invitation with %s is refused', async (_case, invitation, code) => {
+    ['a role outside the setting', { first_name: 'X', email: 'x@nuvra.test', role: 'OWNER' }, 'INVALID_ROLE', messages.groupUnknownRole.es],
+    ['the admin role', { first_name: 'X', email: 'x@nuvra.test', role: 'ADMIN' }, 'INVALID_ROLE', messages.groupUnknownRole.es],
+    ['no name', { first_name: '  ', email: 'x@nuvra.test', role: 'ADULT' }, 'MISSING_FIELDS', messages.missingFields.es],
+    ['a malformed address', { first_name: 'X', email: 'not-an-address', role: 'ADULT' }, 'INVALID_EMAIL', messages.invalidEmail.es],
+    ['an address already in the group', { first_name: 'X', email: 'FAM@nuvra.test', role: 'ADULT' }, 'MEMBER_EXISTS', messages.groupMemberExists.es],
+    ['the pending invitee again', { first_name: 'X', email: 'lia@nuvra.test', role: 'ADULT' }, 'MEMBER_EXISTS', messages.groupMemberExists.es],
+  ])('an invitation with %s is refused, in the admin’s language', async (_case, invitation, code, message) => {
+    // fam@ uses the app in Spanish; the screens show the message as it comes.
     const reply = await call(await fam(), 'addMember', invitation, 'sha_fam')
-    expect(reply.body.error).toBe(code)
+    expect([reply.body.error, reply.body.message]).toEqual([code, message])
   })
 
   it('an invitation is mailed to the invitee, and resent when the admin updates it', async () => {

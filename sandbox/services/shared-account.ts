@@ -23,7 +23,7 @@ function groupOf(ctx: Context, id: string): SharedAccount {
 
 function adminGroup(ctx: Context, id: string): SharedAccount {
   const group = groupOf(ctx, id)
-  if (group.admin_id !== ctx.requireUser().id) fail(403, 'Only the admin can change the shared account', 'FORBIDDEN')
+  if (group.admin_id !== ctx.requireUser().id) fail(403, messages.groupAdminOnly[ctx.language()], 'FORBIDDEN')
   return group
 }
 
@@ -56,7 +56,7 @@ function invitableRoles(ctx: Context): Set<string> {
 }
 
 function checkedRole(ctx: Context, role: unknown): string {
-  if (typeof role !== 'string' || !invitableRoles(ctx).has(role)) fail(400, 'Unknown family group role', 'INVALID_ROLE')
+  if (typeof role !== 'string' || !invitableRoles(ctx).has(role)) fail(400, messages.groupUnknownRole[ctx.language()], 'INVALID_ROLE')
   return role
 }
 
@@ -85,7 +85,7 @@ export default function register(registry: Registry): void {
       const user = ctx.requireUser()
       const existing = ctx.state.sharedAccounts.find((g) => g.admin_id === user.id)
       if (existing) return { shared_account: existing.id }
-      if (ctx.state.sharedAccounts.some((g) => isMemberOf(g, user))) fail(409, 'You already belong to a family group', 'ALREADY_IN_GROUP')
+      if (ctx.state.sharedAccounts.some((g) => isMemberOf(g, user))) fail(409, messages.groupAlreadyMember[ctx.language()], 'ALREADY_IN_GROUP')
       // An unknown birthday is no proof of age.
       const age = ageOn(user.birthday, ctx.now())
       if (age === null) fail(403, messages.birthdayRequired[ctx.language()], 'BIRTHDAY_REQUIRED')
@@ -118,7 +118,7 @@ export default function register(registry: Registry): void {
       const invited = member ? invitedEmail(member) : null
       if (!group || !member || !invited || normalEmail(invited) !== normalEmail(user.email)) fail(404, 'Invitation not found', 'INVITATION_NOT_FOUND')
       if (member.status !== 'PENDING' && member.meta.id !== user.id) fail(409, 'Invitation already used', 'INVITATION_USED')
-      if (ctx.state.sharedAccounts.some((g) => g !== group && isMemberOf(g, user))) fail(409, 'You already belong to a family group', 'ALREADY_IN_GROUP')
+      if (ctx.state.sharedAccounts.some((g) => g !== group && isMemberOf(g, user))) fail(409, messages.groupAlreadyMember[ctx.language()], 'ALREADY_IN_GROUP')
       member.status = 'ACTIVE'
       member.user = { email: user.email }
       member.meta = { ...member.meta, id: user.id, email: user.email, first_name: user.first_name, last_name: user.last_name }
@@ -131,10 +131,10 @@ export default function register(registry: Registry): void {
       const group = adminGroup(ctx, text(args, 1, 'sharedAccountId'))
       const firstName = typeof invitation.first_name === 'string' ? invitation.first_name.trim() : ''
       const email = typeof invitation.email === 'string' && invitation.email.trim() ? invitation.email.trim() : null
-      if (!firstName || !invitation.role) fail(400, 'Name and role are required', 'MISSING_FIELDS')
+      if (!firstName || !invitation.role) fail(400, messages.missingFields[ctx.language()], 'MISSING_FIELDS')
       const role = checkedRole(ctx, invitation.role)
-      if (email && !EMAIL_SHAPE.test(email)) fail(400, 'That e-mail address is not valid', 'INVALID_EMAIL')
-      if (email && emailTaken(group, email)) fail(409, 'That person is already in the group', 'MEMBER_EXISTS')
+      if (email && !EMAIL_SHAPE.test(email)) fail(400, messages.invalidEmail[ctx.language()], 'INVALID_EMAIL')
+      if (email && emailTaken(group, email)) fail(409, messages.groupMemberExists[ctx.language()], 'MEMBER_EXISTS')
       const member: SharedAccountMember = {
         id: newId('shm'),
         role,
@@ -152,7 +152,7 @@ export default function register(registry: Registry): void {
       const group = groupOf(ctx, text(args, 0, 'sharedAccountId'))
       const member = memberOf(group, text(args, 1, 'sharedAccountMemberId'))
       const leaving = member.status !== 'PENDING' && member.meta.id === user.id
-      if (group.admin_id !== user.id && !leaving) fail(403, 'Only the admin can change the shared account', 'FORBIDDEN')
+      if (group.admin_id !== user.id && !leaving) fail(403, messages.groupAdminOnly[ctx.language()], 'FORBIDDEN')
       if (member.role === 'ADMIN' || member.meta.id === group.admin_id) fail(400, 'The admin cannot be removed', 'INVALID_ARGUMENT')
       group.members = group.members.filter((m) => m !== member)
       return null
@@ -162,13 +162,13 @@ export default function register(registry: Registry): void {
       const member = memberOf(group, text(args, 1, 'sharedAccountMemberId'))
       const body = record(args, 2, 'body')
       if (member.role === 'ADMIN' || member.meta.id === group.admin_id) fail(400, "The admin's entry cannot be changed here", 'INVALID_ARGUMENT')
-      if (body.first_name !== undefined && (typeof body.first_name !== 'string' || !body.first_name.trim())) fail(400, 'Name and role are required', 'MISSING_FIELDS')
+      if (body.first_name !== undefined && (typeof body.first_name !== 'string' || !body.first_name.trim())) fail(400, messages.missingFields[ctx.language()], 'MISSING_FIELDS')
       const role = body.role === undefined ? member.role : checkedRole(ctx, body.role)
       const email = typeof body.email === 'string' ? body.email.trim() : undefined
       if (email !== undefined) {
-        if (member.status !== 'PENDING' && normalEmail(email) !== normalEmail(invitedEmail(member) ?? '')) fail(409, 'The e-mail of an accepted member cannot change', 'MEMBER_ACTIVE')
-        if (!EMAIL_SHAPE.test(email)) fail(400, 'That e-mail address is not valid', 'INVALID_EMAIL')
-        if (emailTaken(group, email, member)) fail(409, 'That person is already in the group', 'MEMBER_EXISTS')
+        if (member.status !== 'PENDING' && normalEmail(email) !== normalEmail(invitedEmail(member) ?? '')) fail(409, messages.groupMemberActive[ctx.language()], 'MEMBER_ACTIVE')
+        if (!EMAIL_SHAPE.test(email)) fail(400, messages.invalidEmail[ctx.language()], 'INVALID_EMAIL')
+        if (emailTaken(group, email, member)) fail(409, messages.groupMemberExists[ctx.language()], 'MEMBER_EXISTS')
       }
       member.role = role
       for (const field of ['first_name', 'last_name', 'gender', 'birthday'] as const) {

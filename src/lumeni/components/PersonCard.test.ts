@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import PersonCard from './PersonCard.vue'
 
 describe('PersonCard', () => {
@@ -37,6 +38,21 @@ describe('PersonCard', () => {
     expect(w.classes()).toEqual(expect.arrayContaining(['is-gray', 'section-container-gray']))
     expect(w.find('.n-person-card__arrow').exists()).toBe(false)
     expect(w.get('.n-person-card__middle').text()).toBe('Pendiente')
+  })
+
+  it('follows a listener the parent adds or drops later', async () => {
+    const opened: string[] = []
+    const Parent = defineComponent({
+      props: { open: Boolean },
+      setup: (props) => () => h(PersonCard, { title: 'Bea', ...(props.open ? { onClicked: () => opened.push('Bea') } : {}) }),
+    })
+    const w = mount(Parent, { props: { open: false } })
+    expect(w.find('button').exists()).toBe(false)
+    await w.setProps({ open: true })
+    await w.get('button').trigger('click')
+    expect(opened).toEqual(['Bea'])
+    await w.setProps({ open: false })
+    expect(w.find('button').exists()).toBe(false)
   })
 
   it('shows names as text', () => {

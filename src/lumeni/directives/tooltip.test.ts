@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { tooltip } from './tooltip'
+import { defineComponent, h, nextTick, ref, withDirectives, type Ref } from 'vue'
+import { tooltip, type TooltipValue } from './tooltip'
 import { lazyTooltip } from './lazyTooltip'
 
 afterEach(() => {
   document.body.innerHTML = ''
 })
 
-function host(tag: string, text: ReturnType<typeof ref<string>>, directive = tooltip, attrs: Record<string, string> = {}) {
+function host(tag: string, text: Ref<TooltipValue>, directive = tooltip, attrs: Record<string, string> = {}) {
   return defineComponent({
     setup: () => () => withDirectives(h(tag, { class: 'trigger', ...attrs }), [[directive, text.value]]),
   })
@@ -64,6 +64,17 @@ describe('tooltip directive', () => {
     expect(el.getAttribute('aria-describedby')).toBe('other')
     w.unmount()
     expect(el.getAttribute('aria-describedby')).toBe('other')
+  })
+
+  it('names a bare trigger in the language of the value, and follows it', async () => {
+    const value = ref<TooltipValue>({ text: 'We use your phone only for your care', lang: 'en' })
+    const w = mount(host('i', value), { attachTo: document.body })
+    const el = w.get('.trigger').element
+    expect(el.getAttribute('aria-label')).toBe('More information')
+    expect(bubbleOf(el)?.textContent).toBe('We use your phone only for your care')
+    value.value = { text: 'Usamos seu telefone apenas para o seu cuidado', lang: 'pt' }
+    await nextTick()
+    expect(el.getAttribute('aria-label')).toBe('Mais informações')
   })
 
   it('keeps its bubble inside a dialog around the trigger, where a modal dialog shows it', () => {

@@ -67,13 +67,12 @@ export function attachTooltip(el: HTMLElement, value: TooltipValue): void {
     el.setAttribute(name, next)
     added.push(name)
   }
-  const lang = typeof value === 'object' && value ? value.lang : undefined
   if (!isFocusable(el)) {
     set('tabindex', '0')
     // A bare icon becomes a named control, so a screen reader has something to read it by.
     set('role', 'button')
   }
-  if (!hasName(el)) set('aria-label', tooltipText('more', lang))
+  if (!hasName(el)) set('aria-label', tooltipText('more', typeof value === 'object' && value ? value.lang : undefined))
   const describedBy = () => (el.getAttribute('aria-describedby') ?? '').split(/\s+/).filter(Boolean)
 
   let hideTimer: ReturnType<typeof setTimeout> | undefined
@@ -148,6 +147,8 @@ export function attachTooltip(el: HTMLElement, value: TooltipValue): void {
     shown: false,
     setText(next) {
       const text = textOf(next)
+      // The name this directive gave follows the language of the value.
+      if (added.includes('aria-label') && typeof next === 'object' && next?.lang) el.setAttribute('aria-label', tooltipText('more', next.lang))
       // Outside text goes in as text, never as markup.
       bubble.textContent = text
       const ids = describedBy().filter((id) => id !== bubble.id)
