@@ -6,6 +6,7 @@ import { resetTransport } from '@/korvat/transport'
 import { data, json, stubService } from '@/korvat/testing/fetchStub'
 import { createGlobalStore, type RootState } from '@/app/store'
 import { catalogProvide } from '@/ui/testing'
+import { timeZoneCheck } from '@/ui/main/timezone'
 import TimezoneDialog from './TimezoneDialog.vue'
 
 const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone
@@ -105,6 +106,8 @@ describe('TimezoneDialog', () => {
     button('Keep Current').click()
     await flushPromises()
     expect(localStorage.getItem('skip-timezone')).toBe(deviceZone)
+    // The tab frame no longer asks on this device.
+    expect(timeZoneCheck(ana, deviceZone, localStorage)).toBe(false)
     expect(calls).toEqual([])
     expect(store.getters['auth/user']).toEqual(ana)
     expect(closings).toHaveLength(1)

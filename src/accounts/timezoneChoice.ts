@@ -4,7 +4,11 @@
 
 import type { User } from '@/app/records'
 import type { LocalizationUpdate } from '@/korvat'
-import { skipTimezoneKey, type ZoneStorage } from '@/ui/main/timezone'
+import type { ZoneStorage } from '@/ui/main/timezone'
+
+// The tab frame reads this key before asking (its own module keeps the same name); a type-only
+// import keeps the frame's code out of this dialog's chunk.
+const skipTimezoneKey = 'skip-timezone'
 
 export interface TimezoneChoiceDeps {
   deviceZone: string
