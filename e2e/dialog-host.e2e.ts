@@ -28,9 +28,9 @@ test.describe('the dialog host', () => {
     const dialogs = page.locator('[role="dialog"][aria-modal="true"]:not(aside)')
     await expect(dialogs).toHaveCount(2)
     await expect(dialogs.nth(0)).toHaveAccessibleName('start')
-    await expect(dialogs.nth(1)).toHaveAccessibleName('timezone')
+    await expect(dialogs.nth(1)).toHaveAccessibleName('Configuración de zona horaria')
 
-    await dialogs.nth(1).getByRole('button', { name: 'Cerrar' }).first().click()
+    await dialogs.nth(1).getByRole('button', { name: 'Mantener la actual' }).click()
     await expect(dialogs).toHaveCount(1)
     await emit(page, 'modal/start', { showDialog: { start: { open: false, close: true } } })
     await expect(dialogs).toHaveCount(0)
@@ -44,7 +44,7 @@ test.describe('the dialog host', () => {
     await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
     await emit(page, 'modal/timezone', { showDialog: { timezone: { open: true, close: false } } })
     const start = page.getByRole('dialog', { name: 'start' })
-    const timezone = page.getByRole('dialog', { name: 'timezone' })
+    const timezone = page.getByRole('dialog', { name: 'Configuración de zona horaria' })
     await expect(timezone).toBeVisible()
     expect(await page.evaluate(() => [...document.querySelectorAll('dialog')].map((d) => d.matches(':modal')))).toEqual([true, true])
 
@@ -60,7 +60,7 @@ test.describe('the dialog host', () => {
     expect(inTop).toContain(true)
     // The start dialog's own control is under the top one: what a press there reaches is the top dialog.
     const under = (await start.getByRole('button', { name: 'Cerrar' }).first().boundingBox())!
-    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('dialog')?.textContent?.trim(), [under.x + under.width / 2, under.y + under.height / 2])).toBe('timezone')
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('dialog')?.getAttribute('aria-labelledby'), [under.x + under.width / 2, under.y + under.height / 2])).toBe(await timezone.getAttribute('aria-labelledby'))
     await page.keyboard.press('Escape')
     await expect(timezone).toHaveCount(0)
     await expect(start).toBeVisible()
