@@ -9,6 +9,9 @@ import { iconFontPlugin } from './scripts/icon-font-plugin.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
+// Modules whose loading does nothing but define exports (see the build's treeshake option).
+const SIDE_EFFECT_FREE = ['/src/app/analytics/index.ts', '/src/korvat/index.ts', '/src/korvat/formats.ts']
+
 // .env.example holds harmless defaults for every build setting; a real build
 // overrides them through the environment or a .env.local file.
 function envDefaults(): Record<string, string> {
@@ -50,7 +53,9 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         // The analytics index only re-exports the facades: a screen that imports one facade
         // from it takes that facade's chunk, not every facade the index names.
-        treeshake: { moduleSideEffects: (id: string) => !id.endsWith('/src/app/analytics/index.ts') },
+        // Pure gathering modules: only what a chunk takes from them joins it, so a format only
+        // screens use does not ride in the first script because the first script imports the index.
+        treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((end) => id.endsWith(end)) },
       },
     },
   }

@@ -52,7 +52,10 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
  */
 export async function measurePhoneStart(browser, base, start) {
   const context = await browser.newContext({
+    // A phone in Colombia, like the seeded users and the browser tests: a device in another
+    // zone than its user's profile adds the time-zone question, which is not the usual start.
     locale: 'es-CO',
+    timezoneId: 'America/Bogota',
     viewport: phone.viewport,
     deviceScaleFactor: phone.deviceScaleFactor,
     isMobile: true,

@@ -1,7 +1,8 @@
 // What the family-group screens and dialogs show, worked out apart from the components so
 // the rules (order, chips, links, grey cards, labels, looks) are testable on their own.
 import type { SharedAccountMember } from '@/app/records'
-import { isRecord, isValidEmail, localizedText } from '@/korvat/helpers'
+import { isRecord, localizedText } from '@/korvat/helpers'
+import { isValidEmail } from '@/korvat/formats'
 
 export const ADMIN_ROLE = 'ADMIN'
 export const PENDING_STATUS = 'PENDING'

@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import {
-  UserRole,
-  ageFromBirthday,
-  capitalizeMonth,
-  formatMoney,
-  formatPrice,
-  getDeviceTimeZone,
-  isRecord,
-  isValidEmail,
-  localizedText,
-  queryText,
-  useRoles,
-  userTraits,
-} from './helpers'
+import { UserRole, getDeviceTimeZone, isRecord, localizedText, queryText, useRoles, userTraits } from './helpers'
+import { ageFromBirthday, capitalizeMonth, formatMoney, formatPrice, isValidEmail } from './formats'
 
 // Intl puts a no-break space between sign and number in some locales.
 const plain = (text: string) => text.replace(/\u00a0|\u202f/g, ' ')

@@ -21,21 +21,16 @@ export { FeatureFlagClient, featureFlags } from './flags'
 export { afterAppMount, afterAppStart } from './lifecycle'
 export * from './services/index'
 export {
-  DEFAULT_CURRENCY,
   UserRole,
-  ageFromBirthday,
-  capitalizeMonth,
-  formatMoney,
-  formatPrice,
   getDeviceTimeZone,
   isRecord,
-  isValidEmail,
   localizedText,
   queryText,
   useRoles,
   userTraits,
   type UserTraits,
 } from './helpers'
+export { DEFAULT_CURRENCY, ageFromBirthday, capitalizeMonth, formatMoney, formatPrice, isValidEmail } from './formats'
 export { authModule, korvatStoreModules, notificationsModule, sectionModule, type AuthState, type NotificationsState, type SectionState } from './store'
 export type {
   AuthInitAnswer,
