@@ -23,7 +23,7 @@ const roles = [
 ]
 
 interface Setup {
-  user?: Record<string, unknown>
+  user?: Record<string, unknown> | null
   sharedAccountId?: string | null
   members?: SharedAccountMember[]
   member?: SharedAccountMember | null
@@ -41,7 +41,12 @@ function makeStore(setup: Setup = {}) {
     state: () => ({ language: { full: 'en', lang: 'en' } }),
     getters: { language: (state: { language: unknown }) => state.language, userTimezone: () => 'America/Bogota' },
     modules: {
-      auth: { namespaced: true, state: () => ({ user: { id: 'u_fam', email: 'fam@nuvra.test', birthday: '1983-06-14', ...setup.user } }), getters: { user: (s: { user: unknown }) => s.user } },
+      auth: {
+        namespaced: true,
+        state: () => ({ user: setup.user === null ? null : { id: 'u_fam', email: 'fam@nuvra.test', birthday: '1983-06-14', ...setup.user } }),
+        getters: { user: (s: { user: unknown }) => s.user },
+        mutations: { SET_USER: (s: { user: unknown }, user: unknown) => void (s.user = user) },
+      },
       settings: { namespaced: true, getters: { getSettings: () => ({ sharedAccountOptions: roles }) } },
       sharedAccount: {
         namespaced: true,
@@ -115,6 +120,19 @@ describe('SharedAccounts', () => {
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('SharedAccounts')
     expect(wrapper.findAll('[data-member]').map((w) => w.attributes('data-member'))).toEqual(['m_admin', 'm_child'])
+  })
+
+  it('on a fresh start waits for the user and the group read before judging', async () => {
+    const { router, store, wrapper } = await mountAt(SharedAccounts, '/shared-accounts', { user: null, sharedAccountId: null, loading: true })
+    store.commit('sharedAccount/SET_SHARED_ACCOUNT_ID', { sharedAccountId: 'sha_fam' })
+    store.commit('sharedAccount/SET_MEMBERS', { members: [admin, child] })
+    store.commit('sharedAccount/SET_LOADING', { loading: false })
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('SharedAccounts')
+    store.commit('auth/SET_USER', { id: 'u_fam', email: 'fam@nuvra.test', birthday: '1983-06-14' })
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('SharedAccounts')
+    expect(wrapper.findAll('[data-member]')).toHaveLength(2)
   })
 
   it('goes Home once the members are in and the viewer is not among them', async () => {
