@@ -1,5 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type Sandbox } from './fixtures'
+import { expectReachable } from './phone'
+
+// The screen's own boxes; notices stay where they are.
+const onPhone = { keepNotices: true, within: '.page-container-content, .employee, .employee *' }
 
 // Spanish run (the configured es-CO browser). Seeds: ACME2024 (Acme Salud) asks for the
 // identity check, ORBITA2024 (Órbita Logística) does not.
@@ -129,42 +133,16 @@ test.describe('employee sign-up', () => {
 test.describe('employee sign-up on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 } })
 
-  // Each control can be scrolled to, lies inside the screen and is the element found at its centre.
-  async function expectReachable(page: Page, controls: Locator[]): Promise<void> {
-    for (const control of controls) {
-      await control.scrollIntoViewIfNeeded()
-      const box = await control.boundingBox()
-      expect(box).not.toBeNull()
-      expect(box!.x).toBeGreaterThanOrEqual(0)
-      expect(box!.x + box!.width).toBeLessThanOrEqual(390)
-      expect(box!.y).toBeGreaterThanOrEqual(0)
-      expect(box!.y + box!.height).toBeLessThanOrEqual(844)
-      const onTop = await control.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-        return !!hit && (el === hit || el.contains(hit))
-      })
-      expect(onTop).toBe(true)
-    }
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
-    const overflow = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.page-container-content, .employee, .employee *')]
-        .filter((el) => (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') || el.getBoundingClientRect().right > 390.5)
-        .map((el) => el.className || el.tagName),
-    )
-    expect(overflow).toEqual([])
-  }
-
   test('every stage fits and each control is reachable', async ({ page }) => {
     await page.goto('/onboarding/employee')
     const back = page.getByRole('button', { name: 'Volver' })
-    await expectReachable(page, [back, codeField(page), codeButton(page), page.getByRole('link', { name: 'Conoce más aquí' })])
+    await expectReachable(page, [back, codeField(page), codeButton(page), page.getByRole('link', { name: 'Conoce más aquí' })], onPhone)
 
     await codeField(page).fill('ACME2024')
     await codeButton(page).click()
-    await expectReachable(page, [back, identityField(page)])
+    await expectReachable(page, [back, identityField(page)], onPhone)
     await identityField(page).fill('1020304050')
-    await expectReachable(page, [identityButton(page)])
+    await expectReachable(page, [identityButton(page)], onPhone)
     await identityButton(page).click()
 
     await fillAccount(page, `lucia.phone.${Date.now()}@nuvra.test`)
@@ -176,6 +154,6 @@ test.describe('employee sign-up on a phone', () => {
       page.getByLabel('Contraseña', { exact: true }),
       accountButton(page),
       page.getByRole('link', { name: 'Términos y condiciones' }),
-    ])
+    ], onPhone)
   })
 })

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, signInAs, type Sandbox } from './fixtures'
+import { expectReachable } from './phone'
 
 // Spanish run (the configured es-CO browser).
 
@@ -236,38 +237,6 @@ test.describe('password change while signed in', () => {
 
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-
-  /** Every control lies within the width and is the topmost element at its centre once scrolled to. */
-  async function expectReachable(page: Page, controls: Locator[], { keepNotices = false } = {}): Promise<void> {
-    // Notices come and go; unless asked, they are not what is checked here.
-    if (!keepNotices) {
-      for (const dismiss of await page.getByRole('button', { name: 'Cerrar aviso' }).all()) await dismiss.click()
-      await expect(page.locator('.n-toast')).toHaveCount(0)
-    }
-    const width = await page.evaluate(() => document.documentElement.scrollWidth)
-    expect(width).toBeLessThanOrEqual(390)
-    for (const control of controls) {
-      await control.scrollIntoViewIfNeeded()
-      const box = await control.boundingBox()
-      expect(box, String(control)).not.toBeNull()
-      expect(box!.x).toBeGreaterThanOrEqual(0)
-      expect(box!.x + box!.width).toBeLessThanOrEqual(390)
-      expect(box!.y).toBeGreaterThanOrEqual(0)
-      expect(box!.y + box!.height).toBeLessThanOrEqual(844)
-      const onTop = await control.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        let hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-        // Into the code element's own boxes.
-        while (hit?.shadowRoot) {
-          const inner = hit.shadowRoot.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-          if (!inner || inner === hit) break
-          hit = inner
-        }
-        return !!hit && (el === hit || el.contains(hit))
-      })
-      expect(onTop, String(control)).toBe(true)
-    }
-  }
 
   test('every recovery and change screen fits and each control is reachable', async ({ page, sandbox }) => {
     await page.goto('/forgot-password')

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, signInAs, type Sandbox } from './fixtures'
+import { expectReachable } from './phone'
 
 // ana@ speaks Spanish and has an emergency contact; ben@ speaks English and has none.
 
@@ -167,29 +168,8 @@ test.describe('profile on a phone', () => {
     await linkOf(personal(page), 'Editar').click()
     await linkOf(contact(page), 'Editar').click()
     const controls = page.locator('.page-container').locator('button, a[href], input:not([type="file"]), select')
-    const count = await controls.count()
-    expect(count).toBeGreaterThan(15)
-    for (let i = 0; i < count; i++) {
-      const control = controls.nth(i)
-      await control.scrollIntoViewIfNeeded()
-      const box = (await control.boundingBox())!
-      expect(box.x).toBeGreaterThanOrEqual(0)
-      expect(box.x + box.width).toBeLessThanOrEqual(390.5)
-      const onTop = await control.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-        return !!hit && (el === hit || el.contains(hit) || (el as HTMLInputElement).labels?.[0]?.contains(hit) === true)
-      })
-      expect(onTop, await control.evaluate((el) => el.outerHTML.slice(0, 120))).toBe(true)
-    }
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
-    const overflow = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('.profile, .profile *')]
-        // Texts kept for screen readers only are clipped on purpose.
-        .filter((el) => !el.closest('.visually-hidden'))
-        .filter((el) => (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') || el.getBoundingClientRect().right > 390.5)
-        .map((el) => `${el.className || el.tagName} ${el.scrollWidth}/${el.clientWidth} ${Math.round(el.getBoundingClientRect().right)} ${(el as HTMLInputElement).placeholder ?? ''}`),
-    )
-    expect(overflow).toEqual([])
+    const all = await controls.all()
+    expect(all.length).toBeGreaterThan(15)
+    await expectReachable(page, all, { keepNotices: true, within: '.profile, .profile *' })
   })
 })

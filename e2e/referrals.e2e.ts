@@ -1,5 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, signInAs, type Sandbox } from './fixtures'
+import { expectReachable } from './phone'
+
+const onPhone = { within: '.page-container-content *, [role="dialog"] *' }
 
 // Spanish run (the configured es-CO browser); ben@'s screens follow his own language.
 
@@ -194,58 +197,30 @@ test.describe('company benefit', () => {
 test.describe('on a phone', () => {
   test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
 
-  /** Every control lies within the screen and is the topmost element at its centre once scrolled to; nothing overflows. */
-  async function expectReachable(page: Page, controls: Locator[]): Promise<void> {
-    for (const dismiss of await page.getByRole('button', { name: 'Cerrar aviso' }).all()) await dismiss.click()
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390)
-    for (const control of controls) {
-      await control.scrollIntoViewIfNeeded()
-      const box = await control.boundingBox()
-      expect(box, String(control)).not.toBeNull()
-      expect(box!.x).toBeGreaterThanOrEqual(0)
-      expect(box!.x + box!.width).toBeLessThanOrEqual(390)
-      expect(box!.y).toBeGreaterThanOrEqual(0)
-      expect(box!.y + box!.height).toBeLessThanOrEqual(844)
-      const onTop = await control.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-        return !!hit && (el === hit || el.contains(hit))
-      })
-      expect(onTop, String(control)).toBe(true)
-    }
-    const overflow = await page.evaluate(() =>
-      // Texts kept for screen readers only are clipped on purpose.
-      [...document.querySelectorAll<HTMLElement>('.page-container-content *:not(.visually-hidden), [role="dialog"] *:not(.visually-hidden)')]
-        .filter((el) => (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible') || el.getBoundingClientRect().right > 390.5)
-        .map((el) => el.className || el.tagName),
-    )
-    expect(overflow).toEqual([])
-  }
-
   test('the referral screen fits, every control is reachable, and more options opens the share dialog', async ({ page, sandbox }) => {
     await signIn(page, sandbox, 'ana@nuvra.test')
     await page.goto('/referrals')
     await expect(page.locator('.referrals__code-text')).toBeVisible()
-    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), codeButton(page), whatsappButton(page), moreButton(page), counter(page, 'credits')])
+    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), codeButton(page), whatsappButton(page), moreButton(page), counter(page, 'credits')], onPhone)
     // A plain browser has no share sheet: the share dialog stands in.
     await moreButton(page).click()
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByRole('button', { name: 'WhatsApp' })).toBeVisible()
-    await expectReachable(page, [dialog.getByRole('button', { name: 'WhatsApp' }), dialog.getByRole('button', { name: 'Cerrar' }).first()])
+    await expectReachable(page, [dialog.getByRole('button', { name: 'WhatsApp' }), dialog.getByRole('button', { name: 'Cerrar' }).first()], onPhone)
   })
 
   test('the failure notice, the benefit screen and its notice fit', async ({ page, sandbox }) => {
     await signIn(page, sandbox, 'carla@nuvra.test')
     await sandbox.fault({ operation: 'Benefits.getBenefits', status: 500, message: 'down', error: 'UNAVAILABLE', times: 1 })
     await page.goto('/business-benefit')
-    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), page.getByRole('button', { name: 'Intentar de nuevo' })])
+    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), page.getByRole('button', { name: 'Intentar de nuevo' })], onPhone)
     await page.getByRole('button', { name: 'Intentar de nuevo' }).click()
     await expect(page.locator('.business__benefit')).toHaveCount(2)
-    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), page.locator('.business__benefit').last()])
+    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), page.locator('.business__benefit').last()], onPhone)
 
     await emit(page, 'modal/bussiness-benefit', { showDialog: { bussinessBenefit: { open: true, close: false } } })
     const dialog = page.getByRole('dialog', { name: 'Tienes un beneficio empresarial activo' })
     await expect(dialog).toBeVisible()
-    await expectReachable(page, [dialog.getByRole('button', { name: 'Cerrar' }), dialog.getByRole('button', { name: 'Ver beneficio' })])
+    await expectReachable(page, [dialog.getByRole('button', { name: 'Cerrar' }), dialog.getByRole('button', { name: 'Ver beneficio' })], onPhone)
   })
 })

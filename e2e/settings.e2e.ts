@@ -1,5 +1,9 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, signInAs, type Sandbox } from './fixtures'
+import { expectReachable } from './phone'
+
+// Dialog boxes clip their rounded corners on purpose.
+const onPhone = { keepNotices: true, allowClipped: true }
 
 // Spanish runs for Ana (the configured es-CO browser in America/Bogota); Ben's profile is in
 // English and in America/New_York, so the browser's zone differs from his.
@@ -31,36 +35,6 @@ async function openSignedIn(page: Page, sandbox: Sandbox, email: string, path: s
   // Only in the app's own frame: the chat widget's frame shares its storage.
   if (acceptDeviceZone) await page.addInitScript(() => window === window.top && localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
   await page.goto(path)
-}
-
-// Each control can be scrolled to, lies inside the screen and is the element found at its centre.
-async function expectReachable(page: Page, controls: Locator[]): Promise<void> {
-  const { width, height } = page.viewportSize()!
-  for (const control of controls) {
-    await control.scrollIntoViewIfNeeded()
-    const box = await control.boundingBox()
-    expect(box, await control.evaluate((el) => el.outerHTML.slice(0, 80))).not.toBeNull()
-    expect(box!.x).toBeGreaterThanOrEqual(0)
-    expect(box!.x + box!.width).toBeLessThanOrEqual(width + 0.5)
-    expect(box!.y).toBeGreaterThanOrEqual(0)
-    expect(box!.y + box!.height).toBeLessThanOrEqual(height + 0.5)
-    const onTop = await control.evaluate((el) => {
-      const r = el.getBoundingClientRect()
-      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      return !!hit && (el === hit || el.contains(hit) || hit.contains(el))
-    })
-    expect(onTop, await control.evaluate((el) => el.outerHTML.slice(0, 80))).toBe(true)
-  }
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width)
-  const overflow = await page.evaluate(
-    (w) =>
-      [...document.querySelectorAll<HTMLElement>('#app *, dialog *')]
-        .filter((el) => el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden')
-        .filter((el) => (el.scrollWidth > el.clientWidth + 1 && !['visible', 'hidden', 'clip'].includes(getComputedStyle(el).overflowX)) || el.getBoundingClientRect().right > w + 0.5)
-        .map((el) => `${el.tagName}.${el.className}`),
-    width,
-  )
-  expect(overflow).toEqual([])
 }
 
 test.describe('the time-zone prompt', () => {
@@ -331,7 +305,7 @@ test.describe('on a phone', () => {
       page.getByLabel('Correo electrónico', { exact: true }),
       page.getByLabel('Escribe tu motivo', { exact: true }),
       page.getByRole('button', { name: 'Eliminar mi cuenta' }),
-    ])
+    ], onPhone)
     await page.getByRole('button', { name: 'Eliminar mi cuenta' }).click()
     const dialog = page.getByRole('dialog', { name: '¿Estás seguro?' })
     await expect(dialog).toBeVisible()
@@ -340,7 +314,7 @@ test.describe('on a phone', () => {
       dialog.getByRole('button', { name: 'Sí, eliminar mi cuenta' }),
       dialog.getByRole('button', { name: 'Cerrar', exact: true }).last(),
       dialog.getByRole('button', { name: 'Cerrar', exact: true }).first(),
-    ])
+    ], onPhone)
   })
 
   for (const [path, heading] of [
@@ -351,7 +325,7 @@ test.describe('on a phone', () => {
     test(`${path} fits, every control reachable`, async ({ page, sandbox }) => {
       await openSignedIn(page, sandbox, 'ana@nuvra.test', path)
       await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible()
-      await expectReachable(page, await page.locator('#app').locator('button:visible, select:visible, input:visible, a:visible').all())
+      await expectReachable(page, await page.locator('#app').locator('button:visible, select:visible, input:visible, a:visible').all(), onPhone)
     })
   }
 
@@ -359,6 +333,6 @@ test.describe('on a phone', () => {
     await openSignedIn(page, sandbox, 'ben@nuvra.test', '/', { acceptDeviceZone: false })
     const dialog = page.getByRole('dialog', { name: 'Time Zone Settings' })
     await expect(dialog).toBeVisible()
-    await expectReachable(page, [dialog.getByRole('button', { name: 'Update Time Zone' }), dialog.getByRole('button', { name: 'Keep Current' })])
+    await expectReachable(page, [dialog.getByRole('button', { name: 'Update Time Zone' }), dialog.getByRole('button', { name: 'Keep Current' })], onPhone)
   })
 })
