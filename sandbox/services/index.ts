@@ -11,6 +11,7 @@ import content from './content.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
+import flows from './flows.ts'
 import home from './home.ts'
 import localization from './localization.ts'
 import oauth from './oauth.ts'
@@ -40,6 +41,7 @@ export const services: ServiceModule[] = [
   errorReporter,
   featureFlags,
   fingerprint,
+  flows,
   home,
   localization,
   oauth,
