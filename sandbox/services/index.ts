@@ -14,6 +14,7 @@ import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
 import home from './home.ts'
 import localization from './localization.ts'
+import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
@@ -44,6 +45,7 @@ export const services: ServiceModule[] = [
   flows,
   home,
   localization,
+  matching,
   oauth,
   onboarding,
   packages,
