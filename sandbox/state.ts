@@ -3,6 +3,7 @@ import { flags, settings } from './fixtures/settings.ts'
 import { appointmentFixtures } from './fixtures/appointments.ts'
 import { conferenceFixtures } from './fixtures/conferences.ts'
 import { userPackageFixtures } from './fixtures/packages.ts'
+import { chatFixtures } from './fixtures/chat.ts'
 import { instrumentFixtures, seededSignatures } from './fixtures/matching.ts'
 import type { State } from './types.ts'
 
@@ -25,6 +26,7 @@ export function seedState(): State {
     matchingAnswers: [],
     instruments: instrumentFixtures(),
     tags: [],
+    channels: chatFixtures(new Date()),
     sessions: new Map(),
     settings: structuredClone(settings),
     flags: { ...flags },

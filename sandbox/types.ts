@@ -251,6 +251,24 @@ export interface StoredTag {
   at: string
 }
 
+export interface StoredChatMessage {
+  _id: string
+  sender_id: string
+  text: string
+  created_at: string
+}
+
+export interface StoredChannel {
+  _id: string
+  /** The members' user ids sorted as text, joined by ":". */
+  name: string
+  members: Array<{ id: string; first_name: string; last_name: string; specialist_id: string | null }>
+  /** Oldest first. */
+  messages: StoredChatMessage[]
+  /** Messages read by each member, counted from the first. */
+  read: Record<string, number>
+}
+
 export interface State {
   users: StoredUser[]
   companies: Company[]
@@ -267,6 +285,7 @@ export interface State {
   matchingAnswers: StoredMatchingAnswer[]
   instruments: StoredInstrument[]
   tags: StoredTag[]
+  channels: StoredChannel[]
   /** Keyed by the SHA-256 of the access token, so the tokens themselves are never kept. */
   sessions: Map<string, Session>
   settings: Record<string, unknown>
