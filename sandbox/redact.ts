@@ -2,7 +2,7 @@
 // positions and keys that look secret or personal are masked.
 
 export const REDACTED = '[redacted]'
-const SECRET_KEY = /password|token|secret|jwt|authorization|verification|phone|birthday|display_name|reason/i
+const SECRET_KEY = /password|token|secret|jwt|authorization|verification|phone|birthday|display_name|reason|additional_data/i
 
 function mask(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(mask)

@@ -3,6 +3,8 @@ import { flags, settings } from './fixtures/settings.ts'
 import { appointmentFixtures } from './fixtures/appointments.ts'
 import { conferenceFixtures } from './fixtures/conferences.ts'
 import { userPackageFixtures } from './fixtures/packages.ts'
+import { chatFixtures } from './fixtures/chat.ts'
+import { instrumentFixtures, seededSignatures } from './fixtures/matching.ts'
 import type { State } from './types.ts'
 
 /** A fresh state from the fixtures; the fixtures themselves are never changed. */
@@ -19,6 +21,12 @@ export function seedState(): State {
     uploads: [],
     benefitAcknowledgements: [],
     deletions: [],
+    favorites: [],
+    signatures: structuredClone(seededSignatures),
+    matchingAnswers: [],
+    instruments: instrumentFixtures(),
+    tags: [],
+    channels: chatFixtures(new Date()),
     sessions: new Map(),
     settings: structuredClone(settings),
     flags: { ...flags },

@@ -1,3 +1,5 @@
+import type { StoredInstrument } from './fixtures/matching.ts'
+
 // Records the stand-in service keeps. Public shapes follow what the app reads;
 // fields only the service needs (password hash, company link) stay off the wire.
 
@@ -218,6 +220,55 @@ export interface StoredUserPackage {
   expires_at: string
 }
 
+export interface StoredFavorite {
+  id: string
+  user_id: string
+  specialist_id: string
+  created_at: string
+}
+
+export interface StoredSignature {
+  user_id: string
+  specialist_id: string
+  contract_id: string
+  signed_at: string
+}
+
+/** A "did not like them" survey answer; the free text is kept, never logged. */
+export interface StoredMatchingAnswer {
+  user_id: string
+  field_key: string
+  value: string
+  additional_data: string | null
+  at: string
+}
+
+export interface StoredTag {
+  user_id: string
+  specialist_id: string
+  code: string
+  flow_answer_id: string
+  at: string
+}
+
+export interface StoredChatMessage {
+  _id: string
+  sender_id: string
+  text: string
+  created_at: string
+}
+
+export interface StoredChannel {
+  _id: string
+  /** The members' user ids sorted as text, joined by ":". */
+  name: string
+  members: Array<{ id: string; first_name: string; last_name: string; specialist_id: string | null }>
+  /** Oldest first. */
+  messages: StoredChatMessage[]
+  /** Messages read by each member, counted from the first. */
+  read: Record<string, number>
+}
+
 export interface State {
   users: StoredUser[]
   companies: Company[]
@@ -229,6 +280,12 @@ export interface State {
   uploads: StoredUpload[]
   benefitAcknowledgements: BenefitAcknowledgement[]
   deletions: AccountDeletion[]
+  favorites: StoredFavorite[]
+  signatures: StoredSignature[]
+  matchingAnswers: StoredMatchingAnswer[]
+  instruments: StoredInstrument[]
+  tags: StoredTag[]
+  channels: StoredChannel[]
   /** Keyed by the SHA-256 of the access token, so the tokens themselves are never kept. */
   sessions: Map<string, Session>
   settings: Record<string, unknown>

@@ -188,3 +188,17 @@ describe('NextAppointmentService.getMyAppointments', () => {
     expect((await svc.call('NextAppointmentService.getMyAppointments', ['USER'])).status).toBe(401)
   })
 })
+
+describe('the start chooser’s seeds', () => {
+  it.each([
+    ['bia@nuvra.test', 'ORIENTATION', 'ACTIVE', 'USER'],
+    ['ben@nuvra.test', null, 'ACTIVE', 'USER'],
+    ['dario@nuvra.test', null, 'ACCOUNT_CREATED', 'USER_HIDE_PRICES'],
+  ])('%s: next appointment %s, status %s, role %s', async (email, type, status, role) => {
+    const token = await svc.signIn(email)
+    const next = (await svc.call('NextAppointmentService.getMyAppointments', ['USER'], token)).body.data as { appointment: Appointment | null }
+    expect(next.appointment?.specialist_service?.type.type ?? null).toBe(type)
+    const me = (await svc.call('Auth.me', [], token)).body.data as { status: string; role: string }
+    expect(me).toMatchObject({ status, role })
+  })
+})

@@ -37,6 +37,25 @@ describe('SpecialistOfferService.getServices', () => {
   })
 })
 
+describe('SpecialistOfferService.getServicesV3 and getPackageBanner', () => {
+  it('answers the offers in display units, with a promotion, one priced 0 and one without a slug', async () => {
+    const laura = (await svc.call('SpecialistOfferService.getServicesV3', ['spc_laura'], token)).body.data as Array<{ slug?: string; price: number }>
+    expect(laura.find((o) => o.slug === 'psychology-session')?.price).toBe(102_000)
+    expect(laura.some((o) => o.slug === undefined)).toBe(true)
+    const andres = (await svc.call('SpecialistOfferService.getServicesV3', ['spc_andres'], token)).body.data as Array<{ price: number }>
+    expect(andres.every((o) => o.price === 0)).toBe(true)
+  })
+
+  it('answers a banner with a description, or an empty one', async () => {
+    expect((await svc.call('SpecialistOfferService.getPackageBanner', ['spc_laura'], token)).body.data).toEqual({ description: expect.stringContaining('<b>') })
+    expect((await svc.call('SpecialistOfferService.getPackageBanner', ['spc_sofia'], token)).body.data).toEqual({})
+  })
+
+  it.each(['SpecialistOfferService.getServicesV3', 'SpecialistOfferService.getPackageBanner'])('%s refuses a specialist who is not public', async (operation) => {
+    expect((await svc.call(operation, ['spc_ines'], token)).status).toBe(404)
+  })
+})
+
 describe('SpecialistSearchService.filter', () => {
   it('pages the public specialists with the paging headers', async () => {
     const first = (await search({}, { page: 1, perPage: 4 })).body.data as Page

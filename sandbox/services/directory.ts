@@ -1,6 +1,7 @@
 import { badRequest, isRecord, record, text } from '../args.ts'
 import { fail, type Registry } from '../registry.ts'
 import { directoryProfiles, serviceOptions, type DirectoryProfile } from '../fixtures/directory.ts'
+import { currentOffers, packageBanners } from '../fixtures/matching.ts'
 
 // The specialists' offers and the directory search. Only public specialists are listed
 // or offered; the fixtures are read-only, so every answer is a copy.
@@ -73,11 +74,22 @@ function directoryRecord(profile: DirectoryProfile): Record<string, unknown> {
 }
 
 export default function register(registry: Registry): void {
-  registry.service('SpecialistOfferService').op('getServices', (ctx, args) => {
-    ctx.requireUser()
-    const profile = publicProfile(text(args, 0, 'specialistId'))
-    return structuredClone(serviceOptions[profile.id] ?? [])
-  })
+  registry
+    .service('SpecialistOfferService')
+    .op('getServices', (ctx, args) => {
+      ctx.requireUser()
+      const profile = publicProfile(text(args, 0, 'specialistId'))
+      return structuredClone(serviceOptions[profile.id] ?? [])
+    })
+    // The matching results' offers: display prices in the matched prices' units.
+    .op('getServicesV3', (ctx, args) => {
+      ctx.requireUser()
+      return currentOffers(publicProfile(text(args, 0, 'specialistId')).id)
+    })
+    .op('getPackageBanner', (ctx, args) => {
+      ctx.requireUser()
+      return structuredClone(packageBanners[publicProfile(text(args, 0, 'specialistId')).id] ?? {})
+    })
 
   registry.service('SpecialistSearchService').op('filter', (ctx, args) => {
     ctx.requireUser()

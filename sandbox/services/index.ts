@@ -11,8 +11,10 @@ import content from './content.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
+import flows from './flows.ts'
 import home from './home.ts'
 import localization from './localization.ts'
+import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
@@ -40,8 +42,10 @@ export const services: ServiceModule[] = [
   errorReporter,
   featureFlags,
   fingerprint,
+  flows,
   home,
   localization,
+  matching,
   oauth,
   onboarding,
   packages,

@@ -1,5 +1,5 @@
-import { badRequest, isRecord, record, text } from '../args.ts'
-import { fail, type Registry } from '../registry.ts'
+import { badRequest, isRecord, record } from '../args.ts'
+import type { Context, Registry } from '../registry.ts'
 import { ONBOARDING_FLOW_KEY, onboardingFlow } from '../fixtures/onboarding.ts'
 import type { StoredUser } from '../types.ts'
 import { publicUser } from './auth.ts'
@@ -45,6 +45,27 @@ interface Country {
 function countriesOf(setting: unknown): Country[] {
   if (!Array.isArray(setting)) return []
   return setting.filter((c): c is Country => isRecord(c) && typeof c.value === 'string' && typeof c.dial_code === 'string')
+}
+
+export const isOnboardingFlowKey = (key: unknown): boolean => key === 'ON_BOARDING' || key === ONBOARDING_FLOW_KEY
+
+export function onboardingFlowCopy(): typeof onboardingFlow {
+  return structuredClone(onboardingFlow)
+}
+
+/** The answered onboarding flow: only its own options count, and the onboarding ends. */
+export function postOnboardingFlow(ctx: Context, flow: Record<string, unknown>): unknown {
+  const user = ctx.requireUser()
+  if (!Array.isArray(flow.blocks)) throw badRequest('blocks must be a list')
+  // An answer is one of the block's own options, so nothing typed is kept.
+  for (const seeded of onboardingFlow.blocks) {
+    const block: unknown = flow.blocks.find((b: unknown) => isRecord(b) && b.id === seeded.id)
+    const answer = isRecord(block) ? block.answer : undefined
+    if (answer === undefined || answer === null) continue
+    if (!seeded.options.some((o) => o.value === answer)) throw badRequest(`the answer of ${seeded.id} is not one of its options`)
+  }
+  finishOnboarding(user)
+  return { ...structuredClone(onboardingFlow), status: 'COMPLETED', blocks: flow.blocks, updated_at: ctx.now().toISOString() }
 }
 
 export default function register(registry: Registry): void {
@@ -93,30 +114,6 @@ export default function register(registry: Registry): void {
     else if (ONBOARDING.test(user.status)) user.status = PROFILE_SAVED
     return publicUser(user)
   })
-
-  registry
-    .service('FlowService')
-    .op('get', (ctx, args) => {
-      ctx.requireUser()
-      const key = text(args, 0, 'key')
-      if (key !== 'ON_BOARDING' && key !== ONBOARDING_FLOW_KEY) fail(404, `No flow ${key}`, 'NOT_FOUND')
-      return structuredClone(onboardingFlow)
-    })
-    .op('post', (ctx, args) => {
-      const user = ctx.requireUser()
-      const flow = record(args, 0, 'flow')
-      if (flow.key !== 'ON_BOARDING' && flow.key !== ONBOARDING_FLOW_KEY) fail(404, `No flow ${String(flow.key)}`, 'NOT_FOUND')
-      if (!Array.isArray(flow.blocks)) throw badRequest('blocks must be a list')
-      // An answer is one of the block's own options, so nothing typed is kept.
-      for (const seeded of onboardingFlow.blocks) {
-        const block: unknown = flow.blocks.find((b: unknown) => isRecord(b) && b.id === seeded.id)
-        const answer = isRecord(block) ? block.answer : undefined
-        if (answer === undefined || answer === null) continue
-        if (!seeded.options.some((o) => o.value === answer)) throw badRequest(`the answer of ${seeded.id} is not one of its options`)
-      }
-      finishOnboarding(user)
-      return { ...structuredClone(onboardingFlow), status: 'COMPLETED', blocks: flow.blocks, updated_at: ctx.now().toISOString() }
-    })
 
   registry.service('FeaturesService').op('createChatAgent', (ctx) => {
     const user = ctx.requireUser()

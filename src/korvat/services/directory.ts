@@ -26,8 +26,25 @@ export interface SpecialistFilterBody {
   [filter: string]: string | number | Array<string | number> | undefined
 }
 
+/** A specialist's current offer of a service; `price` in the matching's display units, 0 or none when not set. */
+export interface SpecialistOffer {
+  slug?: string
+  name?: string
+  price?: number | string | null
+  [field: string]: unknown
+}
+
+/** The package banner of a specialist; empty when the specialist sells no package. */
+export interface PackageBanner {
+  /** HTML. */
+  description?: string
+  [field: string]: unknown
+}
+
 export const SpecialistOfferService = defineService('SpecialistOfferService', {
   getServices: op<[specialistId: Id], SpecialistServiceOption[]>(),
+  getServicesV3: op<[specialistId: Id], SpecialistOffer[]>(),
+  getPackageBanner: op<[specialistId: Id], PackageBanner>(),
 })
 
 export const SpecialistSearchService = defineService('SpecialistSearchService', {

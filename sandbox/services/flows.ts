@@ -1,0 +1,47 @@
+import { badRequest, isRecord, record, text } from '../args.ts'
+import { fail, type Context, type Registry } from '../registry.ts'
+import { DECIDING_BLOCK, MATCH_COUNTS, MATCHING_FLOW_KEY, READER_FLOW_KEY, matchFor, matchingFlow, readerFlow } from '../fixtures/matching.ts'
+import { isOnboardingFlowKey, onboardingFlowCopy, postOnboardingFlow } from './onboarding.ts'
+
+// The questionnaire flows by key: the onboarding's, the matching and the reader's sample.
+
+function flowOf(key: string): unknown {
+  if (isOnboardingFlowKey(key)) return onboardingFlowCopy()
+  if (key === MATCHING_FLOW_KEY) return structuredClone(matchingFlow)
+  if (key === READER_FLOW_KEY) return structuredClone(readerFlow)
+  fail(404, `No flow ${key}`, 'NOT_FOUND')
+}
+
+/** The answer of one block of a posted flow, if it answered it. */
+function answerOf(flow: Record<string, unknown>, id: string): unknown {
+  const blocks = Array.isArray(flow.blocks) ? flow.blocks : []
+  const block: unknown = blocks.find((b: unknown) => isRecord(b) && b.id === id)
+  return isRecord(block) ? block.answer : undefined
+}
+
+/** The matching's answer: the deciding block picks how many directory specialists come back. */
+function postMatching(ctx: Context, flow: Record<string, unknown>, app: unknown, version: unknown): unknown {
+  ctx.requireUser()
+  if (app !== 'usr' || version !== 2) throw badRequest('the matching takes the app code "usr" and version 2')
+  if (!Array.isArray(flow.blocks)) throw badRequest('blocks must be a list')
+  const answer = answerOf(flow, DECIDING_BLOCK)
+  if (typeof answer !== 'string' || !(answer in MATCH_COUNTS)) throw badRequest(`${DECIDING_BLOCK} must be answered with one of its options`)
+  const result = matchFor(answer)
+  return { result, debug: { rule: answer, count: result.length } }
+}
+
+export default function register(registry: Registry): void {
+  registry
+    .service('FlowService')
+    .op('get', (ctx, args) => {
+      ctx.requireUser()
+      return flowOf(text(args, 0, 'key'))
+    })
+    .op('post', (ctx, args) => {
+      ctx.requireUser()
+      const flow = record(args, 0, 'flow')
+      if (isOnboardingFlowKey(flow.key)) return postOnboardingFlow(ctx, flow)
+      if (flow.key === MATCHING_FLOW_KEY) return postMatching(ctx, flow, args[1], args[2])
+      fail(404, `No flow ${String(flow.key)}`, 'NOT_FOUND')
+    })
+}
