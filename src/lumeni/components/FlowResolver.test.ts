@@ -215,6 +215,8 @@ describe('FlowResolver', () => {
     expect(callback).toHaveBeenCalledOnce()
     expect(heading(w)).toBe('Thanks!')
     expect(loader.mock.calls).toEqual([[true]])
+    expect(nextButton(w).attributes('aria-busy')).toBe('true')
+    expect(w.findAll<HTMLInputElement>('input[type="radio"]').every((r) => r.element.closest('fieldset')?.disabled)).toBe(true)
 
     // The caller may drop the renderer before its save settles; the loader still comes down.
     w.unmount()
@@ -274,6 +276,156 @@ describe('FlowResolver', () => {
     expect(document.getElementById(group.attributes('aria-describedby')!)?.textContent).toBe('Pick one')
     const names = new Set(w.findAll('input[type="radio"]').map((r) => r.attributes('name')))
     expect(names.size).toBe(1)
+  })
+
+  describe('typed blocks', () => {
+    const one = (text: string) => lt(text, text, text)
+    function typedFlow(): Flow {
+      const blocks: FlowResolverBlock[] = [
+        { id: 'hello', type: 'info', title: one('Hola {specialist_name}'), answer: null },
+        {
+          id: 'for',
+          type: 'single',
+          title: one('¿Para quién?'),
+          options: [
+            { value: 'me', text: one('Para mí'), next: 'topics' },
+            { value: 'child', text: one('Mi hijo'), next: 'child-age' },
+          ],
+          answer: null,
+        },
+        { id: 'child-age', type: 'single', title: one('Edad'), options: [{ value: 'teen', text: one('Adolescente') }], answer: null },
+        {
+          id: 'topics',
+          type: 'multiple',
+          title: one('Temas'),
+          options: [
+            { value: 'sleep', text: one('Sueño') },
+            { value: 'work', text: one('Trabajo') },
+          ],
+          answer: null,
+        },
+        { id: 'why', type: 'text', title: one('Cuéntanos'), answer: null },
+        { id: 'sum', type: 'summary', title: one('Resumen'), answer: null },
+      ]
+      return { key: 'MATCHING', id: 'm-1', status: 'SAVED', blocks, summary_id: 'sum' }
+    }
+
+    async function walkTyped(w: Wrapper) {
+      await press(w)
+      await pick(w, 'Para mí')
+      await press(w)
+      expect(heading(w)).toBe('Temas')
+      expect(nextButton(w).attributes('disabled')).toBeDefined()
+      const boxes = w.findAll('input[type="checkbox"]')
+      await boxes[0].setValue(true)
+      await boxes[1].setValue(true)
+      await boxes[0].setValue(false)
+      await press(w)
+      expect(heading(w)).toBe('Cuéntanos')
+      expect(nextButton(w).attributes('disabled')).toBeDefined()
+      await w.get('textarea').setValue('   ')
+      expect(nextButton(w).attributes('disabled')).toBeDefined()
+      await w.get('textarea').setValue('No duermo <b>bien</b>')
+      await press(w)
+    }
+
+    const summaryItems = (w: Wrapper) => w.findAll('.flow-resolver__summary-item').map((item) => item.text())
+
+    it('follows an option\'s next, takes check boxes and words, and lists every answer on the summary', async () => {
+      const segment = { track: vi.fn() }
+      const w = render({ lang: 'es', flow: typedFlow(), meta: { specialist_name: 'Ana' }, segmentInstance: segment, origin: 'user' })
+      expect(heading(w)).toBe('Hola Ana')
+      await walkTyped(w)
+      expect(heading(w)).toBe('Resumen')
+      expect(summaryItems(w)).toEqual(['¿Para quién?Para míEditar', 'TemasTrabajoEditar', 'CuéntanosNo duermo <b>bien</b>Editar'])
+      expect(w.find('.flow-resolver__summary b').exists()).toBe(false)
+      expect(nextButton(w).text()).toBe('Enviar')
+      // Analytics name blocks and chosen values, never the words written.
+      const reported = JSON.stringify(segment.track.mock.calls)
+      expect(reported).toContain('"block_id":"topics"')
+      expect(reported).toContain('"origin":"user"')
+      expect(reported).not.toContain('duermo')
+    })
+
+    it('edits an answer from the summary: the same branch returns there, another walks on and drops the old one', async () => {
+      const callback = vi.fn(async (_back: Flow, _front: FlowFront) => {})
+      const w = render({ lang: 'es', flow: typedFlow(), callback })
+      await walkTyped(w)
+      await w.get('button[aria-label="Editar: Temas"]').trigger('click')
+      expect(heading(w)).toBe('Temas')
+      await w.findAll('input[type="checkbox"]')[0].setValue(true)
+      await press(w)
+      expect(heading(w)).toBe('Resumen')
+      expect(summaryItems(w)[1]).toBe('TemasSueño, TrabajoEditar')
+
+      // Back from an edit leaves the answer as it was.
+      await w.get('button[aria-label="Editar: Cuéntanos"]').trigger('click')
+      await w.get('textarea').setValue('otra cosa')
+      await w.get('.flow-resolver__back').trigger('click')
+      expect(summaryItems(w)[2]).toBe('CuéntanosNo duermo <b>bien</b>Editar')
+
+      await w.get('button[aria-label="Editar: ¿Para quién?"]').trigger('click')
+      await pick(w, 'Mi hijo')
+      await press(w)
+      expect(heading(w)).toBe('Edad')
+      await pick(w, 'Adolescente')
+      await press(w)
+      expect(heading(w)).toBe('Temas')
+      await press(w)
+      await press(w)
+      expect(summaryItems(w).map((item) => item.split('Editar')[0])).toEqual([
+        '¿Para quién?Mi hijo',
+        'EdadAdolescente',
+        'TemasSueño, Trabajo',
+        'CuéntanosNo duermo <b>bien</b>',
+      ])
+      await press(w)
+      const [back, front] = callback.mock.calls[0]
+      expect(back.blocks.map((b) => b.answer)).toEqual([null, 'child', 'teen', ['work', 'sleep'], 'No duermo <b>bien</b>', null])
+      expect(front.visited).toEqual(['hello', 'for', 'child-age', 'topics', 'why', 'sum'])
+    })
+
+    it.each([
+      ['no block-init', null, 'Resumen'],
+      ['an unknown block-init', 'missing', 'Resumen'],
+      ['a known block-init', 'topics', 'Temas'],
+    ])('a kept state reopens at the summary with %s', async (_case, blockInit, title) => {
+      const callback = vi.fn(async (_back: Flow, _front: FlowFront) => {})
+      const first = render({ lang: 'es', flow: typedFlow(), callback })
+      await walkTyped(first)
+      await press(first)
+      const front = callback.mock.calls[0][1]
+
+      const again = render({ lang: 'es', flow: front, blockInit })
+      expect(heading(again)).toBe(title)
+      if (title === 'Resumen') {
+        expect(summaryItems(again)).toHaveLength(3)
+        await again.get('.flow-resolver__back').trigger('click')
+        expect(heading(again)).toBe('Cuéntanos')
+        expect(again.get<HTMLTextAreaElement>('textarea').element.value).toBe('No duermo <b>bien</b>')
+      }
+    })
+
+    it('fills placeholders from meta as text, markup and all, leaving unknown ones as written', () => {
+      const flow = typedFlow()
+      Object.assign(flow.blocks[0], { text: one('Con {specialist_name} y {missing}') })
+      const w = render({ flow, meta: { specialist_name: '<img src=x onerror=alert(1)>Ana' } })
+      expect(heading(w)).toBe('Hola <img src=x onerror=alert(1)>Ana')
+      expect(w.get('.flow-resolver__text').text()).toBe('Con <img src=x onerror=alert(1)>Ana y {missing}')
+      expect(w.find('img').exists()).toBe(false)
+    })
+
+    it('raises form as it steps, and shows the rest-view slot', async () => {
+      const w = mount(FlowResolver, {
+        props: { flow: typedFlow(), lang: 'es' },
+        slots: { 'rest-view-slot': '<aside class="banner">Banner</aside>' },
+        attachTo: document.body,
+      })
+      mounted.push(w)
+      expect(w.find('.banner').exists()).toBe(true)
+      await press(w as Wrapper)
+      expect(w.emitted('form')?.[0][0]).toMatchObject({ block: 'for', flow: { visited: ['hello', 'for'] } })
+    })
   })
 
   describe('the exit', () => {
