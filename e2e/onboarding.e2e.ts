@@ -157,6 +157,29 @@ test.describe('onboarding', () => {
     }
   })
 
+  test('leaving the questionnaire asks first: staying keeps the answer, leaving opens the form again', async ({ page, sandbox }) => {
+    await signUpAs(page, sandbox, `nora.exit.${Date.now()}@nuvra.test`)
+    await welcomeSeen(page)
+    await page.goto('/onboarding/questionnaire')
+    await resume(page)
+    await fillProfile(page)
+    await confirm(page)
+    const flow = page.locator('.flow-resolver')
+    await expect(flow.getByRole('heading', { name: 'Queremos conocerte' })).toBeFocused()
+    await flow.getByText('Empezar', { exact: true }).click()
+    await flow.getByRole('button', { name: 'Salir' }).click()
+    const dialog = page.getByRole('dialog', { name: '¿Quieres salir?' })
+    await expect(dialog).toBeVisible()
+    await expect(dialog.getByRole('button', { name: 'Seguir respondiendo' })).toBeFocused()
+    await page.keyboard.press('Escape')
+    await expect(dialog).toBeHidden()
+    await expect(flow.getByRole('radio', { name: 'Empezar' })).toBeChecked()
+    await flow.getByRole('button', { name: 'Volver' }).click()
+    await dialog.getByRole('button', { name: 'Salir' }).click()
+    await expect(form(page).getByRole('heading', { name: '¡Cuéntame sobre ti!' })).toBeVisible()
+    expect((await sandbox.log()).some((call) => call.operation === 'FlowService.post')).toBe(false)
+  })
+
   test('a new user goes through the form and the questionnaire to the wellness test', async ({ page, sandbox }) => {
     await signUpAs(page, sandbox, `nora.${Date.now()}@nuvra.test`)
     await welcomeSeen(page)

@@ -354,6 +354,16 @@ describe('the questionnaire flow', () => {
     expect(flowResolver(wrapper).exists()).toBe(true)
   })
 
+  it('the renderer\'s kept state as second value still posts and runs the next stage', async () => {
+    const { callback, router } = await atFlow()
+    const front = { ...structuredClone(answered), visited: answered.blocks.map((b) => b.id) }
+    await callback(structuredClone(answered), front)
+    await flushPromises()
+    expect(mocks.FlowService.post).toHaveBeenLastCalledWith(answered)
+    expect(router.currentRoute.value.name).toBe('JourneyQuestionnaire')
+    expect(router.currentRoute.value.query).toMatchObject({ blockInit: 'wellness-intro-3' })
+  })
+
   it('a stop value from the renderer stops after the reloads', async () => {
     const { callback, router, dispatched } = await atFlow()
     await callback(structuredClone(answered), true)

@@ -121,21 +121,39 @@ export type LoaderType = 'degrade' | 'main-transparent'
 /** A text a flow carries: one per language, or one for all. */
 export type FlowText = LocalizedText | string
 
-/** One choice of a block; its `value` becomes the block's `answer`. */
+/** One choice of a block; its `value` becomes the block's `answer`, its `next` names the block it leads to. */
 export interface FlowResolverOption {
   value?: unknown
   text: FlowText
+  next?: string
   [field: string]: unknown
 }
 
 /** A block as the renderer reads it (flows carry more fields than the record declares). */
 export interface FlowResolverBlock extends FlowBlock {
+  /** "info", "single", "multiple", "text" or "summary"; without one, options make it "single". */
+  type?: string
   title?: FlowText
   text?: FlowText
+  next?: string
 }
 
-/** Called with a copy of the answered flow once the last block is sent; its rejection keeps the renderer on that block. */
-export type FlowCallback = (answered: Flow, stop?: unknown) => Promise<unknown>
+/** The renderer's whole state: the answered flow and the path taken, which reopens at the summary. */
+export interface FlowFront extends Flow {
+  visited?: string[]
+}
+
+/** What `flow-data` carries: the flow to send and the block it was finished on. */
+export interface FlowData {
+  flow: Flow
+  block: FlowResolverBlock
+}
+
+/**
+ * Called once the flow is finished with `back` (the answers to send) and `front` (the state to
+ * keep); its rejection keeps the renderer on that block with every answer.
+ */
+export type FlowCallback = (back: Flow, front: FlowFront) => Promise<unknown>
 
 /** The router the renderer leaves through; `back` and the history state are the app router's. */
 export interface FlowRouter extends RouterLike {

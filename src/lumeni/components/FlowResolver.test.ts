@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Flow } from '@/app/records'
 import FlowResolver from './FlowResolver.vue'
-import type { FlowResolverBlock } from '../types'
+import type { FlowData, FlowFront, FlowResolverBlock } from '../types'
 
 const lt = (es: string, en: string, pt: string) => ({ es, en, pt })
 
@@ -94,16 +94,13 @@ afterEach(() => {
 })
 
 describe('FlowResolver', () => {
-  it('walks the flow and calls back once with the answered copy and no second value, the loader around the call', async () => {
+  it('walks the flow, raises flow-data, then calls back with the flow to send and the state, the loader around the call', async () => {
     const log: string[] = []
-    const callback = vi.fn(async () => {
+    const callback = vi.fn(async (_back: Flow, _front: FlowFront) => {
       log.push('callback')
     })
-    const w = render({
-      callback,
-      onHandleShowLoader: (show: boolean) => log.push(`loader:${show}`),
-      'onFlow-data': () => log.push('flow-data'),
-    })
+    const onFlowData = vi.fn(() => log.push('flow-data'))
+    const w = render({ callback, onHandleShowLoader: (show: boolean) => log.push(`loader:${show}`), onFlowData })
 
     expect(heading(w)).toBe('We want to get to know you')
     await walkToLast(w)
@@ -112,16 +109,20 @@ describe('FlowResolver', () => {
     expect(callback).not.toHaveBeenCalled()
     await press(w)
 
-    expect(callback).toHaveBeenCalledOnce()
-    const args = callback.mock.calls[0] as unknown[]
-    expect(args).toHaveLength(1)
-    const answered = args[0] as Flow
-    expect(answered.blocks.map((b) => b.answer)).toEqual(['start', 'not-sure-exploring', 'continue'])
-    expect(log).toEqual(['loader:true', 'callback', 'loader:false', 'flow-data'])
-    expect(w.emitted('flow-data')?.[0]).toEqual([answered])
-    // Sent: a further press posts nothing more while the caller moves on.
+    expect(log).toEqual(['flow-data', 'loader:true', 'callback', 'loader:false'])
+    const [back, front] = callback.mock.calls[0]
+    expect(back.blocks.map((b) => b.answer)).toEqual(['start', 'not-sure-exploring', 'continue'])
+    expect(back).not.toHaveProperty('visited')
+    expect(front.blocks).toEqual(back.blocks)
+    expect(front.visited).toEqual(['welcome', 'intent', 'summary'])
+    const data = (onFlowData.mock.calls[0] as unknown[])[0] as FlowData
+    expect(data.flow).toEqual(back)
+    expect(data.block).toMatchObject({ id: 'summary', answer: 'continue' })
+    // Sent: the finish stays off and a further press posts nothing more while the caller moves on.
+    expect(nextButton(w).attributes('disabled')).toBeDefined()
     await press(w)
     expect(callback).toHaveBeenCalledOnce()
+    expect(onFlowData).toHaveBeenCalledOnce()
   })
 
   it.each([
@@ -171,8 +172,10 @@ describe('FlowResolver', () => {
     expect(callback).toHaveBeenCalledOnce()
     expect(loader.mock.calls).toEqual([[true], [false]])
     expect(heading(w)).toBe('Obrigado!')
-    expect(w.get('[role="alert"]').text()).toBe('Não conseguimos salvar suas respostas. Tente novamente.')
-    expect(w.emitted('flow-data')).toBeUndefined()
+    const alert = w.get('[role="alert"]')
+    expect(alert.text()).toContain('Não conseguimos salvar suas respostas. Tente novamente.')
+    // The service's own message, as text.
+    expect(alert.get('.flow-resolver__error-detail').text()).toBe('down')
     expect(nextButton(w).attributes('disabled')).toBeUndefined()
 
     await w.get('.flow-resolver__back').trigger('click')
@@ -185,7 +188,6 @@ describe('FlowResolver', () => {
     expect((callback.mock.calls[1][0] as Flow).blocks.map((b) => b.answer)).toEqual(['start', 'heal-something-that-hurts', 'continue'])
     expect(loader.mock.calls).toEqual([[true], [false], [true], [false]])
     expect(w.find('[role="alert"]').exists()).toBe(false)
-    expect(w.emitted('flow-data')).toHaveLength(1)
   })
 
   it.each([
@@ -196,7 +198,7 @@ describe('FlowResolver', () => {
     const w = render({ lang, blockInit: 'summary', callback: () => Promise.reject(new Error('x')) })
     await w.get('input[type="radio"]').setValue(true)
     await press(w)
-    expect(w.get('[role="alert"]').text()).toBe(notice)
+    expect(w.get('[role="alert"] p').text()).toBe(notice)
   })
 
   it('ignores presses while the callback runs, and brings the loader down whenever it settles', async () => {
@@ -213,6 +215,8 @@ describe('FlowResolver', () => {
     expect(callback).toHaveBeenCalledOnce()
     expect(heading(w)).toBe('Thanks!')
     expect(loader.mock.calls).toEqual([[true]])
+    expect(nextButton(w).attributes('aria-busy')).toBe('true')
+    expect(w.findAll<HTMLInputElement>('input[type="radio"]').every((r) => r.element.closest('fieldset')?.disabled)).toBe(true)
 
     // The caller may drop the renderer before its save settles; the loader still comes down.
     w.unmount()
@@ -228,12 +232,13 @@ describe('FlowResolver', () => {
     const callback = vi.fn(async (answered: Flow) => {
       answered.blocks[0].answer = 'changed by the caller'
     })
-    const w = render({ flow, callback })
+    const onFlowData = vi.fn()
+    const w = render({ flow, callback, onFlowData })
     await walkToLast(w)
     await press(w)
     expect(callback).toHaveBeenCalledOnce()
     expect(flow).toEqual(before)
-    expect((w.emitted('flow-data')?.[0][0] as Flow).blocks[0].answer).toBe('changed by the caller')
+    expect(flow.blocks[0].answer).toBeNull()
   })
 
   it('shows markup in the flow\'s texts as text', () => {
@@ -273,39 +278,213 @@ describe('FlowResolver', () => {
     expect(names.size).toBe(1)
   })
 
-  describe('back on the first block', () => {
-    function router(back: unknown) {
-      return { push: vi.fn(), back: vi.fn(), options: { history: { state: { back } } } }
+  describe('typed blocks', () => {
+    const one = (text: string) => lt(text, text, text)
+    function typedFlow(): Flow {
+      const blocks: FlowResolverBlock[] = [
+        { id: 'hello', type: 'info', title: one('Hola {specialist_name}'), answer: null },
+        {
+          id: 'for',
+          type: 'single',
+          title: one('¿Para quién?'),
+          options: [
+            { value: 'me', text: one('Para mí'), next: 'topics' },
+            { value: 'child', text: one('Mi hijo'), next: 'child-age' },
+          ],
+          answer: null,
+        },
+        { id: 'child-age', type: 'single', title: one('Edad'), options: [{ value: 'teen', text: one('Adolescente') }], answer: null },
+        {
+          id: 'topics',
+          type: 'multiple',
+          title: one('Temas'),
+          options: [
+            { value: 'sleep', text: one('Sueño') },
+            { value: 'work', text: one('Trabajo') },
+          ],
+          answer: null,
+        },
+        { id: 'why', type: 'text', title: one('Cuéntanos'), answer: null },
+        { id: 'sum', type: 'summary', title: one('Resumen'), answer: null },
+      ]
+      return { key: 'MATCHING', id: 'm-1', status: 'SAVED', blocks, summary_id: 'sum' }
     }
 
-    it('leaves the exit to a redirect listener', async () => {
-      const r = router('/before')
-      const onRedirect = vi.fn()
-      const w = render({ router: r, onRedirect, ignoreExitPath: '/profile' })
+    async function walkTyped(w: Wrapper) {
+      await press(w)
+      await pick(w, 'Para mí')
+      await press(w)
+      expect(heading(w)).toBe('Temas')
+      expect(nextButton(w).attributes('disabled')).toBeDefined()
+      const boxes = w.findAll('input[type="checkbox"]')
+      await boxes[0].setValue(true)
+      await boxes[1].setValue(true)
+      await boxes[0].setValue(false)
+      await press(w)
+      expect(heading(w)).toBe('Cuéntanos')
+      expect(nextButton(w).attributes('disabled')).toBeDefined()
+      await w.get('textarea').setValue('   ')
+      expect(nextButton(w).attributes('disabled')).toBeDefined()
+      await w.get('textarea').setValue('No duermo <b>bien</b>')
+      await press(w)
+    }
+
+    const summaryItems = (w: Wrapper) => w.findAll('.flow-resolver__summary-item').map((item) => item.text())
+
+    it('follows an option\'s next, takes check boxes and words, and lists every answer on the summary', async () => {
+      const segment = { track: vi.fn() }
+      const w = render({ lang: 'es', flow: typedFlow(), meta: { specialist_name: 'Ana' }, segmentInstance: segment, origin: 'user' })
+      expect(heading(w)).toBe('Hola Ana')
+      await walkTyped(w)
+      expect(heading(w)).toBe('Resumen')
+      expect(summaryItems(w)).toEqual(['¿Para quién?Para míEditar', 'TemasTrabajoEditar', 'CuéntanosNo duermo <b>bien</b>Editar'])
+      expect(w.find('.flow-resolver__summary b').exists()).toBe(false)
+      expect(nextButton(w).text()).toBe('Enviar')
+      // Analytics name blocks and chosen values, never the words written.
+      const reported = JSON.stringify(segment.track.mock.calls)
+      expect(reported).toContain('"block_id":"topics"')
+      expect(reported).toContain('"origin":"user"')
+      expect(reported).not.toContain('duermo')
+    })
+
+    it('edits an answer from the summary: the same branch returns there, another walks on and drops the old one', async () => {
+      const callback = vi.fn(async (_back: Flow, _front: FlowFront) => {})
+      const w = render({ lang: 'es', flow: typedFlow(), callback })
+      await walkTyped(w)
+      await w.get('button[aria-label="Editar: Temas"]').trigger('click')
+      expect(heading(w)).toBe('Temas')
+      await w.findAll('input[type="checkbox"]')[0].setValue(true)
+      await press(w)
+      expect(heading(w)).toBe('Resumen')
+      expect(summaryItems(w)[1]).toBe('TemasSueño, TrabajoEditar')
+
+      // Back from an edit leaves the answer as it was.
+      await w.get('button[aria-label="Editar: Cuéntanos"]').trigger('click')
+      await w.get('textarea').setValue('otra cosa')
       await w.get('.flow-resolver__back').trigger('click')
-      expect(onRedirect).toHaveBeenCalledOnce()
-      expect(r.push).not.toHaveBeenCalled()
-      expect(r.back).not.toHaveBeenCalled()
+      expect(summaryItems(w)[2]).toBe('CuéntanosNo duermo <b>bien</b>Editar')
+
+      await w.get('button[aria-label="Editar: ¿Para quién?"]').trigger('click')
+      await pick(w, 'Mi hijo')
+      await press(w)
+      expect(heading(w)).toBe('Edad')
+      await pick(w, 'Adolescente')
+      await press(w)
+      expect(heading(w)).toBe('Temas')
+      await press(w)
+      await press(w)
+      expect(summaryItems(w).map((item) => item.split('Editar')[0])).toEqual([
+        '¿Para quién?Mi hijo',
+        'EdadAdolescente',
+        'TemasSueño, Trabajo',
+        'CuéntanosNo duermo <b>bien</b>',
+      ])
+      await press(w)
+      const [back, front] = callback.mock.calls[0]
+      expect(back.blocks.map((b) => b.answer)).toEqual([null, 'child', 'teen', ['work', 'sleep'], 'No duermo <b>bien</b>', null])
+      expect(front.visited).toEqual(['hello', 'for', 'child-age', 'topics', 'why', 'sum'])
     })
 
     it.each([
-      ['an exit path goes there', '/profile?tab=1', '/before', '/profile?tab=1'],
-      ['an outside exit path goes home', '//evil.test/x', '/before', '/'],
-      ['no exit path and no history goes home', null, null, '/'],
-    ])('without a listener, %s', async (_case, ignoreExitPath, previous, pushed) => {
-      const r = router(previous)
-      const w = render({ router: r, ignoreExitPath })
-      await w.get('.flow-resolver__back').trigger('click')
-      expect(r.push).toHaveBeenCalledWith(pushed)
-      expect(r.back).not.toHaveBeenCalled()
+      ['no block-init', null, 'Resumen'],
+      ['an unknown block-init', 'missing', 'Resumen'],
+      ['a known block-init', 'topics', 'Temas'],
+    ])('a kept state reopens at the summary with %s', async (_case, blockInit, title) => {
+      const callback = vi.fn(async (_back: Flow, _front: FlowFront) => {})
+      const first = render({ lang: 'es', flow: typedFlow(), callback })
+      await walkTyped(first)
+      await press(first)
+      const front = callback.mock.calls[0][1]
+
+      const again = render({ lang: 'es', flow: front, blockInit })
+      expect(heading(again)).toBe(title)
+      if (title === 'Resumen') {
+        expect(summaryItems(again)).toHaveLength(3)
+        await again.get('.flow-resolver__back').trigger('click')
+        expect(heading(again)).toBe('Cuéntanos')
+        expect(again.get<HTMLTextAreaElement>('textarea').element.value).toBe('No duermo <b>bien</b>')
+      }
     })
 
-    it('without a listener or exit path, goes back in the history', async () => {
+    it('fills placeholders from meta as text, markup and all, leaving unknown ones as written', () => {
+      const flow = typedFlow()
+      Object.assign(flow.blocks[0], { text: one('Con {specialist_name} y {missing}') })
+      const w = render({ flow, meta: { specialist_name: '<img src=x onerror=alert(1)>Ana' } })
+      expect(heading(w)).toBe('Hola <img src=x onerror=alert(1)>Ana')
+      expect(w.get('.flow-resolver__text').text()).toBe('Con <img src=x onerror=alert(1)>Ana y {missing}')
+      expect(w.find('img').exists()).toBe(false)
+    })
+
+    it('raises form as it steps, and shows the rest-view slot', async () => {
+      const w = mount(FlowResolver, {
+        props: { flow: typedFlow(), lang: 'es' },
+        slots: { 'rest-view-slot': '<aside class="banner">Banner</aside>' },
+        attachTo: document.body,
+      })
+      mounted.push(w)
+      expect(w.find('.banner').exists()).toBe(true)
+      await press(w as Wrapper)
+      expect(w.emitted('form')?.[0][0]).toMatchObject({ block: 'for', flow: { visited: ['hello', 'for'] } })
+    })
+  })
+
+  describe('the exit', () => {
+    function router(back: unknown) {
+      return { push: vi.fn(), back: vi.fn(), options: { history: { state: { back } } } }
+    }
+    const dialog = () => document.querySelector('dialog')
+    const dialogButton = (name: string) =>
+      [...(dialog()?.querySelectorAll('button') ?? [])].find((b) => b.textContent?.trim() === name) as HTMLButtonElement
+
+    it('asks first in a dialog that takes the focus; staying keeps the flow and its answers', async () => {
       const r = router('/before')
-      const w = render({ router: r })
+      const onRedirect = vi.fn()
+      const w = render({ router: r, onRedirect })
+      await pick(w, 'Start')
+      await w.get('button[aria-label="Exit"]').trigger('click')
+      await flushPromises()
+      expect(dialog()?.textContent).toContain('Do you want to leave?')
+      expect(dialog()?.getAttribute('aria-labelledby')).toBeTruthy()
+      expect(dialog()?.contains(document.activeElement)).toBe(true)
+      dialogButton('Keep answering').click()
+      await flushPromises()
+      expect(dialog()).toBeNull()
+      expect(onRedirect).not.toHaveBeenCalled()
+      expect(w.get<HTMLInputElement>('input[type="radio"]').element.checked).toBe(true)
+
+      // Back on the first block is the same exit.
       await w.get('.flow-resolver__back').trigger('click')
-      expect(r.back).toHaveBeenCalledOnce()
+      await flushPromises()
+      dialogButton('Leave').click()
+      await flushPromises()
+      expect(onRedirect).toHaveBeenCalledOnce()
       expect(r.push).not.toHaveBeenCalled()
+    })
+
+    it.each([
+      ['an exit path goes there', '/profile?tab=1', '/before', ['push', '/profile?tab=1']],
+      ['an outside exit path goes back', '//evil.test/x', '/before', ['back']],
+      ['a non-path exit goes back', true, '/before', ['back']],
+      ['no exit path and no history goes home', null, null, ['push', '/']],
+    ])('without a listener, %s', async (_case, ignoreExitPath, previous, expected) => {
+      const r = router(previous)
+      const w = render({ router: r, ignoreExitPath })
+      await w.get('button[aria-label="Exit"]').trigger('click')
+      await flushPromises()
+      expect(r.push).not.toHaveBeenCalled()
+      dialogButton('Leave').click()
+      await flushPromises()
+      if (expected[0] === 'push') expect(r.push).toHaveBeenCalledWith(expected[1])
+      else expect(r.back).toHaveBeenCalledOnce()
+    })
+
+    it('without a flow says it could not load and offers the exit, which asks nothing more', async () => {
+      const onRedirect = vi.fn()
+      const w = render({ flow: null, onRedirect })
+      expect(w.get('h2').text()).toBe('We could not load the questionnaire.')
+      expect(w.find('.flow-resolver__next').exists()).toBe(false)
+      await w.get('.flow-resolver__leave').trigger('click')
+      expect(onRedirect).toHaveBeenCalledOnce()
     })
   })
 })
