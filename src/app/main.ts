@@ -55,16 +55,9 @@ function showFailure(): void {
   if (!showLoadingFailure(fallbackError())) showError(fallbackError())
 }
 
-// A screen's code that no longer loads (usually a new deployment): reload once. One failure
-// can arrive twice (the loader's event, then the import's rejection): once the reload is
-// asked for, nothing more is said before the page goes.
-let reloading = false
+// A screen's code that no longer loads (usually a new deployment): reload once.
 function onCodeLoadFailure(): void {
-  if (reloading) return
-  handleCodeLoadFailure(() => {
-    reloading = true
-    window.location.reload()
-  }, showFailure)
+  handleCodeLoadFailure(() => window.location.reload(), showFailure)
 }
 // Optional libraries (animation player, carousel) handle their own failed download: the
 // screen goes on without them, so they never reload the page.

@@ -411,11 +411,24 @@ describe('errorContext', () => {
 
 describe('handleCodeLoadFailure', () => {
   it('reloads once, then shows an error instead of reloading again', () => {
+    sessionStorage.clear()
     const reload = vi.fn()
     const showError = vi.fn()
-    handleCodeLoadFailure(reload, showError)
-    handleCodeLoadFailure(reload, showError)
+    handleCodeLoadFailure(reload, showError, sessionStorage, { reloadAsked: false })
+    // The reloaded page fails again.
+    handleCodeLoadFailure(reload, showError, sessionStorage, { reloadAsked: false })
     expect(reload).toHaveBeenCalledOnce()
     expect(showError).toHaveBeenCalledOnce()
+  })
+
+  it('says nothing more in the load that asked for the reload, whichever handler hears the failure next', () => {
+    sessionStorage.clear()
+    const thisLoad = { reloadAsked: false }
+    const reload = vi.fn()
+    const showError = vi.fn()
+    handleCodeLoadFailure(reload, showError, sessionStorage, thisLoad)
+    handleCodeLoadFailure(vi.fn(), showError, sessionStorage, thisLoad)
+    expect(reload).toHaveBeenCalledOnce()
+    expect(showError).not.toHaveBeenCalled()
   })
 })
