@@ -156,6 +156,15 @@ test.describe('matching questionnaire', () => {
     }
   })
 
+  test('a questionnaire that cannot be read says so and still offers the way out', async ({ page, sandbox }) => {
+    await sandbox.fault({ operation: 'FlowService.get', status: 500, message: 'Servicio no disponible', times: 1 })
+    await page.goto('/matching?back=/agenda')
+    await expect(flow(page).getByRole('heading', { name: 'No pudimos cargar el cuestionario.' })).toBeVisible()
+    await expect(page.locator('.n-toast')).toContainText('Servicio no disponible')
+    await flow(page).locator('.flow-resolver__leave').click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/agenda')
+  })
+
   test('the exit asks first, then goes to the in-app back path', async ({ page }) => {
     await page.goto('/matching?back=/agenda')
     await expect(heading(page, 'Encontremos a tu especialista')).toBeVisible()
