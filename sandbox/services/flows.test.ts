@@ -46,6 +46,18 @@ describe('FlowService.get', () => {
     expect(nexts.every((n) => ids.includes(n as string))).toBe(true)
   })
 
+  it('answers the matching\'s trial copy under its own key, posted like the matching', async () => {
+    const reply = await svc.call('FlowService.get', ['MATCHING_QA'], token)
+    expect(reply.status).toBe(200)
+    const qa = reply.body.data as FlowAnswer & { blocks: Array<Block & { title: { en: string } }> }
+    expect(qa.key).toBe('MATCHING_QA')
+    expect(qa.blocks[0].title.en).toBe('Trial questionnaire')
+    expect(qa.blocks.map((b) => b.id)).toEqual((await matchingFlow()).blocks.map((b) => b.id))
+    const post = await svc.call('FlowService.post', [answered(qa, 'this-week'), 'usr', 2], token)
+    expect(post.status).toBe(200)
+    expect((post.body.data as { result: unknown[] }).result).toHaveLength(MATCH_COUNTS['this-week'])
+  })
+
   it('answers the reader sample with a placeholder the screen fills', async () => {
     const reply = await svc.call('FlowService.get', ['FLOW_READER'], token)
     expect(reply.status).toBe(200)

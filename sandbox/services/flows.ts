@@ -3,11 +3,26 @@ import { fail, type Context, type Registry } from '../registry.ts'
 import { DECIDING_BLOCK, MATCH_COUNTS, MATCHING_FLOW_KEY, READER_FLOW_KEY, matchFor, matchingFlow, readerFlow } from '../fixtures/matching.ts'
 import { isOnboardingFlowKey, onboardingFlowCopy, postOnboardingFlow } from './onboarding.ts'
 
-// The questionnaire flows by key: the onboarding's, the matching and the reader's sample.
+// The questionnaire flows by key: the onboarding's, the matching (and its trial copy, which a
+// tester opens by storing its key under "matching-qa") and the reader's sample.
+
+/** The matching's trial copy: the same blocks and answers, its own key and greeting. */
+export const MATCHING_QA_FLOW_KEY = 'MATCHING_QA'
+
+function matchingQaFlow(): unknown {
+  const flow = structuredClone(matchingFlow)
+  flow.key = MATCHING_QA_FLOW_KEY
+  flow.id = 'flow_matching_qa'
+  flow.blocks[0].title = { es: 'Cuestionario de prueba', en: 'Trial questionnaire', pt: 'Questionário de teste' }
+  return flow
+}
+
+const isMatchingKey = (key: unknown) => key === MATCHING_FLOW_KEY || key === MATCHING_QA_FLOW_KEY
 
 function flowOf(key: string): unknown {
   if (isOnboardingFlowKey(key)) return onboardingFlowCopy()
   if (key === MATCHING_FLOW_KEY) return structuredClone(matchingFlow)
+  if (key === MATCHING_QA_FLOW_KEY) return matchingQaFlow()
   if (key === READER_FLOW_KEY) return structuredClone(readerFlow)
   fail(404, `No flow ${key}`, 'NOT_FOUND')
 }
@@ -41,7 +56,7 @@ export default function register(registry: Registry): void {
       ctx.requireUser()
       const flow = record(args, 0, 'flow')
       if (isOnboardingFlowKey(flow.key)) return postOnboardingFlow(ctx, flow)
-      if (flow.key === MATCHING_FLOW_KEY) return postMatching(ctx, flow, args[1], args[2])
+      if (isMatchingKey(flow.key)) return postMatching(ctx, flow, args[1], args[2])
       fail(404, `No flow ${String(flow.key)}`, 'NOT_FOUND')
     })
 }

@@ -8,6 +8,7 @@ import ToastHost from './components/ToastHost.vue'
 import FullScreenLoader from './components/FullScreenLoader.vue'
 import { CHAT_EVENTS_TAG } from './elements/chat-tag'
 import { lazyTooltip } from './directives/lazyTooltip'
+import { lazySelectableContainer } from './directives/lazySelectableContainer'
 
 // The players and the chat watcher load when first used; the first screen needs neither.
 const MeditationPlayer = defineAsyncComponent(() => import('./components/MeditationPlayer.vue'))
@@ -84,6 +85,8 @@ export const Lumeni = {
     void loadChatEvents().catch((error) => console.error('The chat watcher could not be loaded', error))
     for (const [name, component] of Object.entries(lumeniComponents)) app.component(name, component)
     app.directive('tooltip', lazyTooltip)
+    app.directive('selectable-container', lazySelectableContainer)
+    app.directive('selectableContainer', lazySelectableContainer)
   },
 }
 
@@ -102,6 +105,7 @@ export type { DropdownOption } from './components/DropdownField.vue'
 export type { PersonCardChip } from './components/PersonCard.vue'
 export type { LocalizationChoice } from './components/LocalizationSettingsView.vue'
 export type { TooltipValue } from './directives/tooltip'
+export type { SelectableContainerValue } from './directives/selectableContainer'
 export { setLumeniLanguage, lumeniLanguage, lumeniText } from './language'
 export { dialogsInPlace } from './dialog-host'
 export { BOTTOM_BAR_VARIABLE, useBottomBar } from './bottom-bar'

@@ -3,6 +3,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Flow } from '@/app/records'
 import FlowResolver from './FlowResolver.vue'
 import type { FlowData, FlowFront, FlowResolverBlock } from '../types'
+import { installNodeNameGetter } from './htmlViewerTesting'
+
+installNodeNameGetter()
 
 const lt = (es: string, en: string, pt: string) => ({ es, en, pt })
 
@@ -241,17 +244,22 @@ describe('FlowResolver', () => {
     expect(flow.blocks[0].answer).toBeNull()
   })
 
-  it('shows markup in the flow\'s texts as text', () => {
+  it('draws block titles and texts through the sanitiser, and keeps options and the summary as words', async () => {
     const markup = '<img src="x" onerror="alert(1)"><b>Hi</b>'
     const flow = makeFlow()
-    Object.assign(flow.blocks[0], { title: lt(markup, markup, markup), text: markup })
+    Object.assign(flow.blocks[0], { title: lt(markup, markup, markup), text: `<p>Read <a href="javascript:alert(1)">this</a></p>${markup}` })
     flow.blocks[0].options = [{ value: 'a', text: lt(markup, markup, markup) }]
     const w = render({ flow })
-    expect(heading(w)).toBe(markup)
-    expect(w.get('.flow-resolver__text').text()).toBe(markup)
-    expect(w.get('label').text()).toBe(markup)
+    expect(heading(w)).toBe('Hi')
+    expect(w.get('h2 b').text()).toBe('Hi')
+    expect(w.get('.flow-resolver__text').text()).toBe('Read thisHi')
+    expect(w.get('.flow-resolver__text a').attributes('href')).toBeUndefined()
     expect(w.find('img').exists()).toBe(false)
-    expect(w.find('b').exists()).toBe(false)
+    expect(w.find('[onerror]').exists()).toBe(false)
+    // An option's text is its label: shown as written.
+    expect(w.get('label').text()).toBe(markup)
+    expect(w.find('label b').exists()).toBe(false)
+
   })
 
   it('speaks in the given language, Spanish for an unknown one', () => {
@@ -413,6 +421,16 @@ describe('FlowResolver', () => {
       expect(heading(w)).toBe('Hola <img src=x onerror=alert(1)>Ana')
       expect(w.get('.flow-resolver__text').text()).toBe('Con <img src=x onerror=alert(1)>Ana y {missing}')
       expect(w.find('img').exists()).toBe(false)
+    })
+
+    it('names a block with markup by its words on the summary and its edit button', async () => {
+      const flow = typedFlow()
+      flow.blocks[3] = { ...flow.blocks[3], title: one('<b>Temas</b>') } as FlowResolverBlock
+      const w = render({ lang: 'es', flow })
+      await walkTyped(w)
+      expect(summaryItems(w)[1]).toBe('TemasTrabajoEditar')
+      expect(w.find('.flow-resolver__summary b').exists()).toBe(false)
+      expect(w.find('button[aria-label="Editar: Temas"]').exists()).toBe(true)
     })
 
     it('raises form as it steps, and shows the rest-view slot', async () => {

@@ -115,6 +115,16 @@ export function fillMeta(text: string, meta: Record<string, unknown> | null | un
   })
 }
 
+/** The meta's values by their placeholder ("{specialist_name}"), for markup that places them as text. */
+export function metaTokens(meta: Record<string, unknown> | null | undefined): Record<string, string> {
+  const tokens: Record<string, string> = {}
+  if (!meta) return tokens
+  for (const [key, value] of Object.entries(meta)) {
+    if (/^[A-Za-z0-9_.-]+$/.test(key) && (typeof value === 'string' || typeof value === 'number')) tokens[`{${key}}`] = String(value)
+  }
+  return tokens
+}
+
 /** Exit paths come from the address: only a path inside the app, else none. */
 export function inAppPath(text: unknown): string | null {
   if (typeof text !== 'string') return null
