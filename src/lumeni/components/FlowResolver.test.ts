@@ -461,7 +461,7 @@ describe('FlowResolver', () => {
       await pick(w, 'Start')
       await w.get('button[aria-label="Exit"]').trigger('click')
       await flushPromises()
-      expect(dialog()?.textContent).toContain('Do you want to leave?')
+      expect(dialog()?.textContent).toContain('Do you want to exit?')
       expect(dialog()?.getAttribute('aria-labelledby')).toBeTruthy()
       expect(dialog()?.contains(document.activeElement)).toBe(true)
       dialogButton('Keep answering').click()

@@ -25,7 +25,7 @@ export const rendererText = componentTexts({
     saveFailed: 'We could not save your answers. Try again.',
     loadFailed: 'We could not load the questionnaire.',
     exit: 'Exit',
-    confirmTitle: 'Do you want to leave?',
+    confirmTitle: 'Do you want to exit?',
     confirmText: 'You will lose your progress.',
     confirmLeave: 'Leave',
     confirmStay: 'Keep answering',
