@@ -27,6 +27,7 @@ describe('MultiChooseView', () => {
     const buttons = w.findAll('button')
     expect(buttons.map((b) => b.attributes('type'))).toEqual(['button', 'button'])
     expect(buttons[0].get('img').attributes()).toMatchObject({ src: '/agent.svg', alt: '' })
+    expect(w.get(`[id="${buttons[0].attributes('aria-labelledby')}"]`).text()).toBe('Schedule guidance')
     const described = buttons[0].attributes('aria-describedby')
     expect(described).toBeTruthy()
     expect(w.get(`[id="${described}"]`).text()).toBe('Talk to a counselor.')
