@@ -181,11 +181,15 @@ describe('QuestionnaireResults', () => {
   it('shows a single match first, then the final view, and goes back to it', async () => {
     const { wrapper } = await open(listQuery(1))
     expect(screen(wrapper)).toBe('Specialist 1 ->')
+    // The arrow that hides hands the keyboard's focus to the other one.
+    ;(arrow(wrapper, 'Next specialist').element as HTMLElement).focus()
     await press(wrapper, 'Next specialist')
     expect(screen(wrapper)).toBe('You have explored all our recommended specialists! <-')
+    expect(document.activeElement).toBe(arrow(wrapper, 'Previous specialist').element)
     expect(wrapper.text()).toContain('Modify my answers')
     await press(wrapper, 'Previous specialist')
     expect(screen(wrapper)).toBe('Specialist 1 ->')
+    expect(document.activeElement).toBe(arrow(wrapper, 'Next specialist').element)
     expect(analytics.matching.matchingResultsArrowClicked).not.toHaveBeenCalled()
   })
 
