@@ -665,6 +665,8 @@ export const en = {
       schedule: 'Schedule Appointment',
       previous: 'Previous',
       next: 'Next',
+      'previous-specialist': 'Previous specialist',
+      'next-specialist': 'Next specialist',
       specialize: 'Specializes in',
       badge: 'Excellent process continuity',
       'banner-availability': {

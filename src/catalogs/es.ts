@@ -666,6 +666,8 @@ export const es: TextCatalog = {
       schedule: 'Agendar cita',
       previous: 'Anterior',
       next: 'Siguiente',
+      'previous-specialist': 'Especialista anterior',
+      'next-specialist': 'Siguiente especialista',
       specialize: 'Se especializa en',
       badge: 'Excelente continuidad en los procesos',
       'banner-availability': {

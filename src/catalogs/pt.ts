@@ -666,6 +666,8 @@ export const pt: TextCatalog = {
       schedule: 'Agendar consulta',
       previous: 'Anterior',
       next: 'Próximo',
+      'previous-specialist': 'Especialista anterior',
+      'next-specialist': 'Próximo especialista',
       specialize: 'Especialista em',
       badge: 'Excelente continuidade no processo',
       'banner-availability': {

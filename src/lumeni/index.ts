@@ -73,6 +73,7 @@ export const lumeniComponents: Record<string, Component> = {
   NotificationSettings: lazy(() => import('./components/NotificationSettings.vue')),
   LocalizationSettingsView: lazy(() => import('./components/LocalizationSettingsView.vue')),
   DeveloperSettings: lazy(() => import('./components/DeveloperSettings.vue')),
+  MultiChooseView: lazy(() => import('./components/MultiChooseView.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
@@ -103,6 +104,7 @@ export type { ChatEventsElementApi } from './elements/chat-events'
 export type { SliderNavOption } from './components/SliderNav.vue'
 export type { DropdownOption } from './components/DropdownField.vue'
 export type { PersonCardChip } from './components/PersonCard.vue'
+export type { MultiChooseOption } from './components/MultiChooseView.vue'
 export type { LocalizationChoice } from './components/LocalizationSettingsView.vue'
 export type { TooltipValue } from './directives/tooltip'
 export type { SelectableContainerValue } from './directives/selectableContainer'
