@@ -29,10 +29,10 @@ interface ChatElement extends HTMLElement {
   hideHeader?: string
 }
 
-function chatStore(user: { id: string } | null) {
+function chatStore(user: { id: string } | null, platform = 'web') {
   return createStore({
     state: () => ({ user }),
-    getters: { language: () => ({ lang: 'en' }), userTimezone: () => 'America/Bogota' },
+    getters: { language: () => ({ lang: 'en' }), userTimezone: () => 'America/Bogota', platform: () => platform },
     mutations: { SET_USER: (state: { user: unknown }, next: unknown) => void (state.user = next) },
     modules: {
       auth: { namespaced: true, getters: { user: (_s: unknown, _g: unknown, root: { user: unknown }) => root.user } },
@@ -59,7 +59,7 @@ function frame(footerHeight: number): HTMLElement {
   return document.getElementById('slot')!
 }
 
-async function show(user: { id: string } | null, props: Record<string, unknown> = {}, footerHeight = 56) {
+async function show(user: { id: string } | null, props: Record<string, unknown> = {}, footerHeight = 56, platform = 'web') {
   const target = frame(footerHeight)
   router = createRouter({
     history: createMemoryHistory(),
@@ -70,7 +70,7 @@ async function show(user: { id: string } | null, props: Record<string, unknown> 
     ],
   })
   await router.push('/messages?members=%5B%5D')
-  const store = chatStore(user)
+  const store = chatStore(user, platform)
   wrapper = mount(Chat, { props, attachTo: target, global: { plugins: [store, router] } })
   await flushPromises()
   const element = () => document.querySelector('nuvra-chat') as ChatElement | null
@@ -86,6 +86,7 @@ afterEach(() => {
   wrapper = null
   document.body.innerHTML = ''
   vi.restoreAllMocks()
+  vi.unstubAllGlobals()
 })
 
 describe('Messages screen', () => {
@@ -120,6 +121,42 @@ describe('Messages screen', () => {
     window.dispatchEvent(new Event('resize'))
     await flushPromises()
     expect(element()!.containerHeight).toBe('648px')
+  })
+
+  it('follows the frame’s bars as they settle, until left', async () => {
+    const observed: Element[] = []
+    const disconnect = vi.fn()
+    let changed: () => void = () => undefined
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          changed = callback
+        }
+        observe(el: Element) {
+          observed.push(el)
+        }
+        disconnect = disconnect
+      },
+    )
+    const { element } = await show({ id: 'usr_ana' })
+    expect(observed.map((el) => el.id)).toEqual(['mainContainerHeader', 'mainContainerFooter'])
+    // The tabs moved into the header: the bottom bar is empty.
+    boxed(document.getElementById('mainContainerFooter')!, 0)
+    changed()
+    await flushPromises()
+    expect(element()!.containerHeight).toBe('792px')
+    wrapper!.unmount()
+    wrapper = null
+    expect(disconnect).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['web', 'var(--chat-launcher-room)'],
+    ['ios', ''],
+  ])('on %s keeps the send button clear of the floating launcher: %j', async (platform, room) => {
+    const { element } = await show({ id: 'usr_ana' }, {}, 56, platform)
+    expect((element()!.parentElement as HTMLElement).style.getPropertyValue('--nuvra-chat-composer-end')).toBe(room)
   })
 
   it('shows nothing until the user is known, then the chat', async () => {
