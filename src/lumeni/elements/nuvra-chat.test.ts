@@ -225,6 +225,8 @@ describe('nuvra-chat', () => {
     expect(source.channelByName).toHaveBeenCalledWith('usr_ana:usr_spc_laura')
     expect(chat.button('Laura Gómez')).toBeTruthy()
     expect(chat.bubbles().at(-1)).toBe('line 30')
+    // Opened for the page, not by the person: focus stays where it was.
+    expect(chat.root.activeElement).toBeNull()
   })
 
   it('opens the conversation of channelId in the page address; channelName goes first', async () => {
@@ -250,6 +252,11 @@ describe('nuvra-chat', () => {
     expect(chat.root.textContent).not.toContain('Olivia')
     expect(chat.buttons().map((b) => nameOf(chat.root, b))).toEqual(['Laura Gómez', 'Sofía Herrera'])
     expect(source.messages).not.toHaveBeenCalled()
+    // Choosing one of their own conversations puts the notice away, and focus follows them there.
+    await chat.click('Laura Gómez')
+    expect(chat.root.activeElement?.getAttribute('aria-label')).toBe('Back to conversations')
+    await chat.click('Back to conversations')
+    expect(chat.alerts()).toEqual([])
   })
 
   it('raises header-click with the specialist and the channel; hide-header leaves the button out', async () => {
