@@ -57,6 +57,11 @@ describe('ChatService conversations', () => {
     expect(JSON.stringify((await svc.control('log', 'GET')).raw)).not.toContain('quedo atenta')
   })
 
+  it.each(['ana', 'ben', 'fam'])('counts for %s as many unread messages as the conversations list', async (who) => {
+    const listed = (await channels(who)).reduce((sum, c) => sum + c.unread, 0)
+    expect(((await call('ChatService.unreadCount', [], who)).body.data as { count: number }).count).toBe(listed)
+  })
+
   it('marks a conversation read', async () => {
     const [laura] = (await channels()).filter((c) => c.unread > 0)
     expect((await call('ChatService.markRead', [laura._id])).status).toBe(200)
@@ -74,9 +79,15 @@ describe('ChatService conversations', () => {
     expect(reply.status).toBe(403)
   })
 
-  it('refuses by name a channel of others with 403, an unknown one with 404', async () => {
-    expect((await call('ChatService.channelByName', ['usr_ben:usr_spc_olivia'])).status).toBe(403)
-    expect((await call('ChatService.channelByName', ['usr_ana:usr_spc_diego'])).status).toBe(404)
+  it('refuses by name a channel of others with 403, an unknown one with 404, in the user’s language', async () => {
+    const foreign = await call('ChatService.channelByName', ['usr_ben:usr_spc_olivia'])
+    expect(foreign.status).toBe(403)
+    expect(foreign.body).toMatchObject({ message: 'No haces parte de esta conversación', error: 'FORBIDDEN' })
+    const unknown = await call('ChatService.channelByName', ['usr_ana:usr_spc_diego'])
+    expect(unknown.status).toBe(404)
+    expect(unknown.body).toMatchObject({ message: 'No encontramos esta conversación', error: 'NOT_FOUND' })
+    const [anaLaura] = await channels()
+    expect((await call('ChatService.channel', [anaLaura._id], 'ben')).body).toMatchObject({ message: 'You are not part of this conversation' })
   })
 
   it.each([

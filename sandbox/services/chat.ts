@@ -1,6 +1,6 @@
 import { badRequest, isRecord, text } from '../args.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
-import type { StoredChannel } from '../types.ts'
+import type { Language, StoredChannel } from '../types.ts'
 
 // Conversations with specialists. A channel answers only its members; anyone else gets a
 // 403, whether they name it by id or by its members.
@@ -8,6 +8,12 @@ import type { StoredChannel } from '../types.ts'
 const PAGE_DEFAULT = 20
 const PAGE_MAX = 50
 const MAX_TEXT = 2000
+
+// What a refused conversation says, in the acting user's language.
+const refusals: Record<'notFound' | 'notMember', Record<Language, string>> = {
+  notFound: { es: 'No encontramos esta conversación', en: 'Conversation not found', pt: 'Não encontramos esta conversa' },
+  notMember: { es: 'No haces parte de esta conversación', en: 'You are not part of this conversation', pt: 'Você não faz parte desta conversa' },
+}
 
 function unreadOf(channel: StoredChannel, userId: string): number {
   return Math.max(0, channel.messages.length - (channel.read[userId] ?? 0))
@@ -27,8 +33,8 @@ function channelRecord(channel: StoredChannel, userId: string): Record<string, u
 /** The channel if the acting user belongs to it: 404 when unknown, 403 when someone else's. */
 function memberChannel(ctx: Context, found: StoredChannel | undefined): StoredChannel {
   const user = ctx.requireUser()
-  if (!found) fail(404, 'Conversation not found', 'NOT_FOUND')
-  if (!found.members.some((m) => m.id === user.id)) fail(403, 'You are not part of this conversation', 'FORBIDDEN')
+  if (!found) fail(404, refusals.notFound[ctx.language()], 'NOT_FOUND')
+  if (!found.members.some((m) => m.id === user.id)) fail(403, refusals.notMember[ctx.language()], 'FORBIDDEN')
   return found
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { chatUnreadChanged } from './chat-signal'
 import { CHAT_POLL_MS, ChatEventsElement, defineChatEvents, setChatUnreadSource, type ChatEventsElementApi } from './chat-events'
 
 type Watcher = HTMLElement & ChatEventsElementApi & { userId?: string | null }
@@ -67,6 +68,21 @@ describe('chat-events', () => {
     await vi.advanceTimersByTimeAsync(CHAT_POLL_MS * 3)
     expect(counts).toEqual([])
     expect(source).toHaveBeenCalledOnce()
+  })
+
+  it('asks again at once when the conversation reads or writes, until disconnected', async () => {
+    vi.useFakeTimers()
+    const source = vi.fn().mockResolvedValueOnce(2).mockResolvedValueOnce(1)
+    setChatUnreadSource(source)
+    const { el, counts } = place({ 'user-id': 'usr_ana' })
+    await flushPromises()
+    chatUnreadChanged()
+    await flushPromises()
+    expect(counts).toEqual([2, 1])
+    el.disconnect()
+    chatUnreadChanged()
+    await flushPromises()
+    expect(source).toHaveBeenCalledTimes(2)
   })
 
   it('drops a late answer for the user it was watching before', async () => {

@@ -1,10 +1,12 @@
 // The chat-service watcher `chat-events`: an invisible element that reports the signed-in
 // user's unread chat messages. The stand-in has no chat service of its own; it asks the
-// source an app installs (setChatUnreadSource) on connection and then every 30 seconds, and
-// reports nothing without one. Its events carry their payload in `detail`.
+// source an app installs (setChatUnreadSource) on connection, then every 30 seconds and
+// whenever the conversation says it has read or written (chat-signal), and reports nothing
+// without one. Its events carry their payload in `detail`.
 
 import { defineComponent, defineCustomElement, onBeforeUnmount, useHost, watch } from 'vue'
 import { chatUnreadSource } from './chat-source'
+import { onChatUnreadChange } from './chat-signal'
 import { CHAT_EVENTS_TAG } from './chat-tag'
 
 export { setChatUnreadSource, type ChatUnreadSource, type ChatWatch } from './chat-source'
@@ -53,10 +55,15 @@ const ChatEvents = defineComponent({
       host?.dispatchEvent(new CustomEvent(UNREAD_MESSAGES_EVENT, { detail: count }))
     }
 
+    // A conversation read or written asks again at once.
+    let stopListening: (() => void) | null = onChatUnreadChange(() => void ask())
+
     function disconnect(): void {
       connected = false
       round += 1
       stop()
+      stopListening?.()
+      stopListening = null
     }
 
     watch(
