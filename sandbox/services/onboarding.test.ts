@@ -129,6 +129,11 @@ describe('FeaturesService.createChatAgent', () => {
     const first = (await svc.call('FeaturesService.createChatAgent', [], token)).body.data as { channel: { _id: string } }
     expect(first.channel._id).toMatch(/\S/)
     expect((await svc.call('FeaturesService.createChatAgent', [], token)).body.data).toEqual(first)
+    // The messages screen opens it as one of the user's conversations, once.
+    const channels = (await svc.call('ChatService.channels', [], token)).body.data as Array<{ _id: string }>
+    expect(channels.filter((c) => c._id === first.channel._id)).toHaveLength(1)
+    expect((await svc.call('ChatService.channel', [first.channel._id], token)).status).toBe(200)
+    expect((await svc.call('ChatService.channel', [first.channel._id], await svc.signIn('ana@nuvra.test'))).status).toBe(403)
     expect((await svc.call('FeaturesService.createChatAgent', [])).status).toBe(401)
   })
 })

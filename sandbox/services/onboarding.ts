@@ -11,6 +11,8 @@ const FIRST_ONBOARDED = 'ACCOUNT_CREATED'
 /** The profile is saved and the questionnaire comes next. */
 const PROFILE_SAVED = 'ON_BOARDING_THERAPY_REASON_INIT'
 const ONBOARDING = /^ON_BOARDING_/
+/** The assistant's user id in its conversations. */
+const ASSISTANT_ID = 'usr_ai_agent'
 
 /** Leaves the onboarding; a user already past it keeps the status they have. */
 function finishOnboarding(user: StoredUser): void {
@@ -117,7 +119,16 @@ export default function register(registry: Registry): void {
 
   registry.service('FeaturesService').op('createChatAgent', (ctx) => {
     const user = ctx.requireUser()
-    // One assistant channel per user, so a repeated request opens the same one.
-    return { channel: { _id: `ai-agent-${user.id}`, type: 'AI_AGENT' } }
+    // One assistant channel per user, so a repeated request opens the same one; it is a
+    // conversation of the chat service like any other, so the messages screen can open it.
+    const id = `ai-agent-${user.id}`
+    if (!ctx.state.channels.some((c) => c._id === id)) {
+      const members = [
+        { id: user.id, first_name: user.first_name, last_name: user.last_name, specialist_id: null },
+        { id: ASSISTANT_ID, first_name: 'Nuvra', last_name: 'IA', specialist_id: null },
+      ]
+      ctx.state.channels.push({ _id: id, name: members.map((m) => m.id).sort().join(':'), members, messages: [], read: {} })
+    }
+    return { channel: { _id: id, type: 'AI_AGENT' } }
   })
 }
