@@ -66,7 +66,7 @@ describe('StartModal', () => {
     buttonNamed('Respond questionnaire').click()
     await flushPromises()
     expect(closings).toEqual([closed('modal/start', 'start')])
-    expect(store.state.flow.matching).toBe('')
+    expect(store.getters['flow/matching']).toBe('')
     expect(router.currentRoute.value.name).toBe('QuestionnaireContainer')
     expect(router.currentRoute.value.query).toEqual({ blockInit })
   })
@@ -141,7 +141,7 @@ describe('ScheduleModal', () => {
     buttonNamed('Search for a new specialist').click()
     await flushPromises()
     expect(closings).toHaveLength(1)
-    expect(store.state.flow.matching).toBe('')
+    expect(store.getters['flow/matching']).toBe('')
     expect(router.currentRoute.value.fullPath).toBe('/matching')
   })
 })
@@ -184,7 +184,7 @@ describe('DontFindSpecialistsDialog', () => {
     expect(reported()).toEqual([{ type: 'Other matchings', option }])
     expect(closings).toEqual([closed('modal/dont-find-specialists', 'dontFindSpecialists')])
     expect(router.currentRoute.value.fullPath).toBe(path)
-    expect(store.state.flow.matching === '' ? '' : 'kept').toBe(matching)
+    expect(store.getters['flow/matching'] === '' ? '' : 'kept').toBe(matching)
   })
 
   it('the Close button and the close control report "close" and close', async () => {

@@ -5,6 +5,7 @@ import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { useStore } from 'vuex'
 import { getRemoteSetting, isRecord, localizedText, Toast } from '@/korvat'
 import type { RemoteFormConfig } from '@/app/records'
+import { t, useTranslations } from '@/catalogs'
 import type { RootState } from '@/app/store'
 import { failureText } from '@/app/store/failureNotice'
 
@@ -88,6 +89,7 @@ export interface SurveyFormState {
  */
 export function useSurveyForm(key: SurveyFormKey): SurveyFormState {
   const store = useStore<RootState>()
+  const catalog = useTranslations()
   const lang = store.state.language?.lang ?? 'es'
   const form = ref<SurveyForm | null>(null)
   const loading = ref(true)
@@ -100,8 +102,13 @@ export function useSurveyForm(key: SurveyFormKey): SurveyFormState {
       if (alive) form.value = read
     },
     (failure: unknown) => {
-      if (failure instanceof NoSurveyForm) console.error(failure.message)
-      if (alive) Toast({ text: failureText(failure instanceof NoSurveyForm ? null : failure, store.state), severity: 'error' })
+      if (!alive) return
+      if (failure instanceof NoSurveyForm) {
+        console.error(failure.message)
+        Toast({ text: t(catalog, 'error.default'), severity: 'error' })
+      } else {
+        Toast({ text: failureText(failure, store.state), severity: 'error' })
+      }
     },
   ).finally(() => {
     if (alive) loading.value = false
