@@ -85,7 +85,7 @@ describe('DontLikeSpecialistsDialog', () => {
     expect(placeholders()).toBe(0)
     expect(document.querySelector('h2')?.textContent).toBe('O que você não gostou nesses especialistas?')
     expect([...document.querySelectorAll('label')].map((el) => el.textContent?.trim())).toContain('Os preços')
-    expect(document.querySelector('.n-dialog__icon i')?.className).toContain('icon-feedback-off')
+    expect(document.querySelector('.n-dialog__icon i')?.className).toBe('icon-feedback-off text-purple')
     expect(buttonNamed('Done').disabled).toBe(true)
   })
 
