@@ -132,6 +132,34 @@ test('the don’t-like survey: "other" with no reason is sent once and closes', 
   expect(await events(sandbox, 'Matching_SeeOthers_Click')).toEqual([expect.objectContaining({ type: 'Survey', option: 'OTHER' })])
 })
 
+test('the don’t-like survey: a failed send says why and keeps the answer and its reason for another try', async ({ page, sandbox }) => {
+  await openHome(page, sandbox, 'ben@nuvra.test')
+  await sandbox.fault({ operation: 'MatchingAnswerService.createMatchingAnswer', status: 500, message: 'Answers cannot be saved now', times: 1 })
+  await emit(page, 'modal/dont-like-specialists', opening('dontLikeSpecialists'))
+  const dialog = page.getByRole('dialog', { name: 'What didn’t you like about these specialists?' })
+  await dialog.getByRole('radio', { name: 'Other', exact: true }).check()
+  await dialog.getByLabel('Write reason...').fill('Nobody speaks Italian')
+  await dialog.getByRole('button', { name: 'Done' }).click()
+  await expect(page.getByText('Answers cannot be saved now')).toBeVisible()
+  await expect(dialog.getByLabel('Write reason...')).toHaveValue('Nobody speaks Italian')
+  await expect(dialog.getByRole('radio', { name: 'Other', exact: true })).toBeChecked()
+
+  await dialog.getByRole('button', { name: 'Done' }).click()
+  await expect(dialog).toHaveCount(0)
+  expect((await calls(sandbox, 'MatchingAnswerService.createMatchingAnswer')).map((entry) => entry.status)).toEqual([500, 200])
+  expect(JSON.stringify(await sandbox.analytics())).not.toContain('Italian')
+})
+
+test('the results dialog shows its confetti behind the texts; Done closes it', async ({ page, sandbox }) => {
+  await openHome(page, sandbox, 'ana@nuvra.test')
+  await emit(page, 'modal/questionnaire-result', opening('questionnaireResult'))
+  const dialog = page.getByRole('dialog', { name: '¡Conoce a tus especialistas recomendados!' })
+  await expect(dialog).toBeVisible()
+  await expect(dialog.locator('.questionnaire-dialog__confetti svg')).toHaveCount(1)
+  await dialog.getByRole('button', { name: 'Listo' }).click()
+  await expect(dialog).toHaveCount(0)
+})
+
 test('the other-ways dialog without prices offers two ways; a card reports and navigates', async ({ page, sandbox }) => {
   await openHome(page, sandbox, 'dario@nuvra.test')
   await emit(page, 'modal/dont-find-specialists', opening('dontFindSpecialists'))
