@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, signInAs } from './fixtures'
 
+// The start chooser's title in ana's language.
+const START_TITLE = 'Empecemos por encontrar a tu especialista'
+
 // Screens that open these later build on the same bus; here the app's own bus drives them.
 async function emit(page: Page, name: string, payload: unknown): Promise<void> {
   await page.evaluate(
@@ -27,7 +30,7 @@ test.describe('the dialog host', () => {
     await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
     const dialogs = page.locator('[role="dialog"][aria-modal="true"]:not(aside)')
     await expect(dialogs).toHaveCount(2)
-    await expect(dialogs.nth(0)).toHaveAccessibleName('start')
+    await expect(dialogs.nth(0)).toHaveAccessibleName(START_TITLE)
     await expect(dialogs.nth(1)).toHaveAccessibleName('Configuración de zona horaria')
 
     await dialogs.nth(1).getByRole('button', { name: 'Mantener la actual' }).click()
@@ -43,7 +46,7 @@ test.describe('the dialog host', () => {
     await menu.focus()
     await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
     await emit(page, 'modal/timezone', { showDialog: { timezone: { open: true, close: false } } })
-    const start = page.getByRole('dialog', { name: 'start' })
+    const start = page.getByRole('dialog', { name: START_TITLE })
     const timezone = page.getByRole('dialog', { name: 'Configuración de zona horaria' })
     await expect(timezone).toBeVisible()
     expect(await page.evaluate(() => [...document.querySelectorAll('dialog')].map((d) => d.matches(':modal')))).toEqual([true, true])
@@ -128,7 +131,7 @@ test.describe('notices and the loader over a modal dialog', () => {
     await signInAs(page, sandbox, 'ana@nuvra.test')
     await openHome(page, '/')
     await emit(page, 'modal/start', { showDialog: { start: { open: true, close: false } } })
-    const dialog = page.getByRole('dialog', { name: 'start' })
+    const dialog = page.getByRole('dialog', { name: START_TITLE })
     await expect(dialog).toBeVisible()
     await page.evaluate(() => {
       const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $korvat: { Toast(t: { text: string; severity: string }): void } } } } }).__vue_app__

@@ -56,6 +56,7 @@ export const lumeniComponents: Record<string, Component> = {
   ListInfo: lazy(() => import('./components/ListInfo.vue')),
   Skeleton: lazy(() => import('./components/Skeleton.vue')),
   FlowResolver: lazy(() => import('./components/FlowResolver.vue')),
+  DynamicForm: lazy(() => import('./components/DynamicForm.vue')),
   HtmlViewer,
   // The multi-step form and its date and phone fields load with the screens that show them.
   FormContainer: lazy(() => import('./components/FormContainer.vue')),

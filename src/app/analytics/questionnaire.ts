@@ -19,8 +19,8 @@ export const questionnaireAnalytics = {
   closeQuestionnaireResultModal(input?: AnalyticsInput | null): void {
     send(names.EXIT_MATCHING_MODAL_BUTTON_CLICKED, () => ({ ...traitsOf(input), result: read(input, 'result') }))
   },
-  /** `result` is the exit survey's answer; its free text stays out. */
+  /** `result` is the exit survey's answer: the chosen `help` only, never the reason typed with it. */
   closeQuestionnaireResult(input?: AnalyticsInput | null): void {
-    send(names.EXIT_MATCHING_MODAL_RESULT, () => ({ ...traitsOf(input), result: read(input, 'result') }))
+    send(names.EXIT_MATCHING_MODAL_RESULT, () => ({ ...traitsOf(input), result: pick(read(input, 'result'), 'help') }))
   },
 }
