@@ -176,10 +176,6 @@ test('the exit survey from the results screen’s close icon: "other" needs a re
   await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
   await page.goto('/questionnaire/results?specialistsResult=[]')
   const close = page.locator('header').getByRole('button', { name: 'Cerrar' })
-  // The results screen comes with its own change; until then there is no close icon to press.
-  await page.waitForLoadState('networkidle')
-  test.skip((await close.count()) === 0, 'the results screen is not in this build yet')
-
   await close.click()
   const survey = page.getByRole('dialog', { name: '¿Por qué quieres salir?' })
   await expect(survey).toBeVisible()
