@@ -54,6 +54,7 @@ export const lumeniComponents: Record<string, Component> = {
   VersionComponent: lazy(() => import('./components/VersionComponent.vue')),
   ListInfo: lazy(() => import('./components/ListInfo.vue')),
   Skeleton: lazy(() => import('./components/Skeleton.vue')),
+  Checkbox: lazy(() => import('./components/Checkbox.vue')),
   FlowResolver: lazy(() => import('./components/FlowResolver.vue')),
   HtmlViewer,
   // The multi-step form and its date and phone fields load with the screens that show them.
