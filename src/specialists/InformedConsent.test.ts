@@ -70,6 +70,7 @@ afterEach(() => {
   for (const w of wrappers) w.unmount()
   wrappers = []
   document.body.innerHTML = ''
+  vi.clearAllMocks()
 })
 
 describe('InformedConsent', () => {
