@@ -50,7 +50,7 @@ function instrument(key = 'PROCESS_COMPLETION_FORM', status = 'SAVED'): Flow {
       { id: 'goals', type: 'single', title: lt('Goals with {specialist_name}?'), options: [{ value: 'yes', text: lt('Yes') }, { value: 'no', text: lt('No') }], answer: null },
       { id: 'sum', type: 'summary', title: lt('Closing'), options: [], answer: null },
     ],
-  } as Flow
+  } as unknown as Flow
 }
 
 const Blank = defineComponent({ name: 'Blank', render: () => h('div') })

@@ -29,7 +29,7 @@ const readerFlow: Flow = {
     { id: 'intro', type: 'info', title: lt('Hello from {specialist_name}'), options: [], answer: null },
     { id: 'mood', type: 'single', title: lt('How do you feel?'), options: [{ value: 'good', text: lt('Good') }], answer: null },
   ],
-} as Flow
+} as unknown as Flow
 
 const Blank = defineComponent({ name: 'Blank', render: () => h('div') })
 let wrappers: VueWrapper[] = []

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { TRANSLATIONS_KEY } from '@/catalogs'
+import { TRANSLATIONS_KEY, type TextCatalog } from '@/catalogs'
 import { en } from '@/catalogs/en'
 import { es } from '@/catalogs/es'
 import { loadHtmlViewer } from '@/lumeni'
@@ -29,7 +29,7 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-async function open(catalog = en): Promise<{ w: VueWrapper; router: Router }> {
+async function open(catalog: TextCatalog = en): Promise<{ w: VueWrapper; router: Router }> {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [

@@ -18,8 +18,8 @@ function data(answer: unknown = { value: 'yes' }): FlowData {
 }
 
 function saver(overrides: Partial<DocumentSaverOptions> = {}) {
-  const updateInstruments = vi.fn(async (_flow: Flow) => ({}))
-  const updateTag = vi.fn(async () => ({}))
+  const updateInstruments = vi.fn(async (_flow: Flow): Promise<unknown> => ({}))
+  const updateTag = vi.fn(async (..._args: unknown[]): Promise<unknown> => ({}))
   const options: DocumentSaverOptions = { specialistId: 'spc_laura', userId: () => 'usr_ana', updateInstruments, updateTag, ...overrides }
   return { saver: createDocumentSaver(options), updateInstruments: options.updateInstruments as typeof updateInstruments, updateTag: options.updateTag as typeof updateTag }
 }
