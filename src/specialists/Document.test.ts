@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore } from 'vuex'
 import { TRANSLATIONS_KEY } from '@/catalogs'
 import { en } from '@/catalogs/en'
@@ -69,7 +69,7 @@ async function open(query: Record<string, string> = {}): Promise<{ w: VueWrapper
     getters: { language: () => ({ full: 'en', lang: 'en' }), platform: () => 'web' },
     modules: { auth: { namespaced: true, getters: { user: () => ({ id: 'usr_ana' }) } } },
   })
-  const w = mount(Document, { attachTo: document.body, global: { plugins: [store, router], provide: { [TRANSLATIONS_KEY]: en } } })
+  const w = mount(RouterView, { attachTo: document.body, global: { plugins: [store, router], provide: { [TRANSLATIONS_KEY]: en } } })
   wrappers.push(w)
   await flushPromises()
   return { w, router }
@@ -227,5 +227,16 @@ describe('Document', () => {
     w.unmount()
     wrappers = []
     expect(loaderState.visible).toBe(false)
+  })
+
+  it('another document opened over this one is read and saved as its own', async () => {
+    const { w, router } = await open({ appointment })
+    mocks.InstrumentService.getInstrumentByAnwserId.mockResolvedValueOnce({ ...instrument('INTAKE_FORM'), id: 'ans_intake_ana' })
+    await router.push('/document/ans_intake_ana')
+    await flushPromises()
+    expect(mocks.InstrumentService.getInstrumentByAnwserId).toHaveBeenLastCalledWith('ans_intake_ana')
+    await answerAndSend(w)
+    expect(mocks.InstrumentService.updateInstruments.mock.calls[0][0]).toMatchObject({ id: 'ans_intake_ana', key: 'INTAKE_FORM' })
+    expect(mocks.SpecialistRelationService.updateTag).not.toHaveBeenCalled()
   })
 })

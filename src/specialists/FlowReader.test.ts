@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
 import { createStore } from 'vuex'
 import { TRANSLATIONS_KEY } from '@/catalogs'
 import { en } from '@/catalogs/en'
@@ -44,7 +44,7 @@ async function open(path: string) {
   })
   await router.push(path)
   const store = createStore({ getters: { language: () => ({ full: 'en', lang: 'en' }) } })
-  const w = mount(FlowReader, { attachTo: document.body, global: { plugins: [store, router], provide: { [TRANSLATIONS_KEY]: en } } })
+  const w = mount(RouterView, { attachTo: document.body, global: { plugins: [store, router], provide: { [TRANSLATIONS_KEY]: en } } })
   wrappers.push(w)
   await flushPromises()
   return w
@@ -126,5 +126,14 @@ describe('FlowReader', () => {
     const reported = JSON.stringify(mocks.track.mock.calls)
     expect(reported).toContain('"block_id":"mood"')
     expect(reported).not.toContain('good')
+  })
+
+  it('another flow opened over this one is read afresh', async () => {
+    const w = await open('/flow')
+    const router = (w.vm as unknown as { $router: import('vue-router').Router }).$router
+    await router.push('/flow/INTAKE_FORM?blockInit=mood')
+    await flushPromises()
+    expect(mocks.FlowService.get).toHaveBeenLastCalledWith('INTAKE_FORM')
+    expect(w.get('h2').text()).toBe('How do you feel?')
   })
 })

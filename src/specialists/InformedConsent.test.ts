@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import { RouterView, createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { TRANSLATIONS_KEY, type TextCatalog } from '@/catalogs'
 import { en } from '@/catalogs/en'
 import { es } from '@/catalogs/es'
@@ -38,7 +38,7 @@ async function open(catalog: TextCatalog = en): Promise<{ w: VueWrapper; router:
     ],
   })
   await router.push('/contract/specialist/spc_sofia')
-  const w = mount(InformedConsent, { attachTo: document.body, global: { plugins: [router], provide: { [TRANSLATIONS_KEY]: catalog } } })
+  const w = mount(RouterView, { attachTo: document.body, global: { plugins: [router], provide: { [TRANSLATIONS_KEY]: catalog } } })
   wrappers.push(w)
   await flushPromises()
   await flushPromises()
@@ -178,5 +178,19 @@ describe('InformedConsent', () => {
     await flushPromises()
     expect(again.router.currentRoute.value.name).toBe('Home')
     expect(router.currentRoute.value.name).toBe('InformedConsent')
+  })
+
+  it('another contract opened over this one starts afresh, and a late answer of the first is dropped', async () => {
+    const late = deferred<unknown>()
+    mocks.ContractService.getContract.mockReturnValueOnce(late.promise)
+    const { w, router } = await open()
+    mocks.ContractService.getContract.mockResolvedValueOnce({ contract: { id: 'ctr_laura', content: '<p>Laura</p>' }, signed_contract_at: '2026-10-01' })
+    await router.push('/contract/specialist/spc_laura')
+    await flushPromises()
+    expect(mocks.ContractService.getContract).toHaveBeenLastCalledWith('spc_laura')
+    late.resolve({ contract, signed_contract_at: '' })
+    await flushPromises()
+    expect((await viewer(w)).text()).toBe('Laura')
+    expect(box(w).exists()).toBe(false)
   })
 })
