@@ -35,7 +35,9 @@ test.describe('informed consent', () => {
     await terms(page).check()
     await terms(page).uncheck()
     await expect(sign).toBeDisabled()
-    await terms(page).check()
+    // A press anywhere in the box ticks it.
+    await page.locator('.n-checkbox--full').click({ position: { x: 6, y: 6 } })
+    await expect(terms(page)).toBeChecked()
     await expect(sign).toBeEnabled()
     await sandbox.fault({ operation: 'ContractService.signInformedConsent', delayMs: 400, times: 1 })
     await sign.dblclick()
