@@ -55,6 +55,7 @@ export const lumeniComponents: Record<string, Component> = {
   VersionComponent: lazy(() => import('./components/VersionComponent.vue')),
   ListInfo: lazy(() => import('./components/ListInfo.vue')),
   Skeleton: lazy(() => import('./components/Skeleton.vue')),
+  Checkbox: lazy(() => import('./components/Checkbox.vue')),
   FlowResolver: lazy(() => import('./components/FlowResolver.vue')),
   DynamicForm: lazy(() => import('./components/DynamicForm.vue')),
   HtmlViewer,
