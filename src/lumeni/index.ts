@@ -72,6 +72,9 @@ export const lumeniComponents: Record<string, Component> = {
   NotificationSettings: lazy(() => import('./components/NotificationSettings.vue')),
   LocalizationSettingsView: lazy(() => import('./components/LocalizationSettingsView.vue')),
   DeveloperSettings: lazy(() => import('./components/DeveloperSettings.vue')),
+  // The results card's notice and address link.
+  InfoBanner: lazy(() => import('./components/InfoBanner.vue')),
+  OpenInGoogleMaps: lazy(() => import('./components/OpenInGoogleMaps.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
