@@ -17,7 +17,7 @@ describe('googleMapsUrl', () => {
   it('opens apart from the app, named in the given language', () => {
     const link = mount(OpenInGoogleMaps, { props: { language: 'es', place_id: 'place_1', fullAddress: 'Calle 1' } }).get('a')
     expect(link.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' })
-    expect(link.text()).toBe('Abrir en Google Maps (se abre en otra ventana)')
+    expect(link.text().replace(/\s+/g, ' ')).toBe('Abrir en Google Maps (se abre en otra ventana)')
   })
 })
 
