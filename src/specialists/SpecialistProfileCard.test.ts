@@ -103,6 +103,19 @@ describe('fetching and merging', () => {
     // The card keeps showing the specialist it is on.
     expect(wrapper.find('.specialist-pic-card__name-text').text()).toBe('Andrés')
   })
+  it('a card drawn anew while a fetch runs waits for that fetch instead of starting another', async () => {
+    const services = deferred<unknown[]>()
+    mocks.getServicesV3.mockReturnValue(services.promise)
+    mocks.getPackageBanner.mockResolvedValue({})
+    const first = await mountCard(SpecialistProfileCard, { specialist: laura({ skipPackageFetch: true }) })
+    first.wrapper.unmount()
+    const second = await mountCard(SpecialistProfileCard, { specialist: laura({ skipPackageFetch: true }) })
+    expect(mocks.getServicesV3).toHaveBeenCalledTimes(1)
+    services.resolve(OFFERS)
+    await flushPromises()
+    expect(changes(second.wrapper)).toHaveLength(1)
+    expect(changes(second.wrapper)[0]).toMatchObject({ skipServiceFetch: true, skipPackageFetch: true })
+  })
 })
 
 describe('what the card shows', () => {
