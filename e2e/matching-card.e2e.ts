@@ -20,9 +20,11 @@ async function openResults(page: Page, sandbox: Sandbox, email: string, selected
   return card
 }
 
-// The results screen's arrows, named after the specialist they step to.
-const nextSpecialist = (page: Page) => page.getByRole('button', { name: /siguiente especialista|especialista siguiente/i })
-const previousSpecialist = (page: Page) => page.getByRole('button', { name: /especialista anterior|anterior especialista/i })
+// The results screen's arrows: named after the specialist they step to, drawn as chevrons.
+const nextSpecialist = (page: Page) =>
+  page.getByRole('button', { name: /siguiente especialista|especialista siguiente/i }).or(page.locator('button:has(.icon-arrow-big-outline-right)')).first()
+const previousSpecialist = (page: Page) =>
+  page.getByRole('button', { name: /especialista anterior|anterior especialista/i }).or(page.locator('button:has(.icon-arrow-big-outline-left)')).first()
 const heart = (card: Locator) => card.getByRole('button', { name: 'Favorito', exact: true })
 const calls = async (sandbox: Sandbox, operation: string, id: string) => (await sandbox.log()).filter((e) => e.operation === operation && e.args[0] === id)
 
