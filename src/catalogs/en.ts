@@ -669,6 +669,8 @@ export const en = {
       'next-specialist': 'Next specialist',
       specialize: 'Specializes in',
       badge: 'Excellent process continuity',
+      favorite: 'Favorite',
+      'play-video': 'Watch video',
       'banner-availability': {
         message: 'Appointments with {name} can only be scheduled within a 6-month range.',
         select_month: 'Choose a month',

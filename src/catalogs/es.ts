@@ -670,6 +670,8 @@ export const es: TextCatalog = {
       'next-specialist': 'Siguiente especialista',
       specialize: 'Se especializa en',
       badge: 'Excelente continuidad en los procesos',
+      favorite: 'Favorito',
+      'play-video': 'Ver video',
       'banner-availability': {
         message: 'Las citas con {name} solo se pueden agendar dentro de un rango de 6 meses.',
         select_month: 'Elige un mes',

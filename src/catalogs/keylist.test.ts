@@ -126,8 +126,8 @@ describe('key list check', () => {
 
   it('lists every leaf of the committed tree once, with 74 sections', () => {
     expect(keyList.sections).toHaveLength(74)
-    expect(new Set(keyList.leaves.map((e) => e.path)).size).toBe(1388)
-    expect(leaves(allCatalogs.en)).toHaveLength(1388)
+    expect(new Set(keyList.leaves.map((e) => e.path)).size).toBe(1390)
+    expect(leaves(allCatalogs.en)).toHaveLength(1390)
   })
 })
 

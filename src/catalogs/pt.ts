@@ -670,6 +670,8 @@ export const pt: TextCatalog = {
       'next-specialist': 'Próximo especialista',
       specialize: 'Especialista em',
       badge: 'Excelente continuidade no processo',
+      favorite: 'Favorito',
+      'play-video': 'Assistir vídeo',
       'banner-availability': {
         message: 'As consultas com {name} só podem ser agendadas dentro de um período de 6 meses.',
         select_month: 'Escolha um mês',

@@ -76,6 +76,9 @@ export const lumeniComponents: Record<string, Component> = {
   LocalizationSettingsView: lazy(() => import('./components/LocalizationSettingsView.vue')),
   DeveloperSettings: lazy(() => import('./components/DeveloperSettings.vue')),
   MultiChooseView: lazy(() => import('./components/MultiChooseView.vue')),
+  // The results card's notice and address link.
+  InfoBanner: lazy(() => import('./components/InfoBanner.vue')),
+  OpenInGoogleMaps: lazy(() => import('./components/OpenInGoogleMaps.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
