@@ -14,17 +14,12 @@ async function openResults(page: Page, sandbox: Sandbox, email: string, selected
   await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
   await page.goto(`/questionnaire/results?specialistsResult=${encodeURIComponent(JSON.stringify(RESULT))}&selected=${selected}`)
   const card = page.locator('.specialist-profile-card')
-  const standIn = page.locator('.pending-screen')
-  await expect(card.or(standIn).first()).toBeVisible()
-  test.skip(await standIn.isVisible(), 'the results screen is still its stand-in here')
+  await expect(card).toBeVisible()
   return card
 }
 
-// The results screen's arrows: named after the specialist they step to, drawn as chevrons.
-const nextSpecialist = (page: Page) =>
-  page.getByRole('button', { name: /siguiente especialista|especialista siguiente/i }).or(page.locator('button:has(.icon-arrow-big-outline-right)')).first()
-const previousSpecialist = (page: Page) =>
-  page.getByRole('button', { name: /especialista anterior|anterior especialista/i }).or(page.locator('button:has(.icon-arrow-big-outline-left)')).first()
+const nextSpecialist = (page: Page) => page.getByRole('button', { name: 'Siguiente especialista' })
+const previousSpecialist = (page: Page) => page.getByRole('button', { name: 'Especialista anterior' })
 const heart = (card: Locator) => card.getByRole('button', { name: 'Favorito', exact: true })
 const calls = async (sandbox: Sandbox, operation: string, id: string) => (await sandbox.log()).filter((e) => e.operation === operation && e.args[0] === id)
 
