@@ -71,6 +71,7 @@ describe('GET profile', () => {
     ['a service type', { service_type: 'couples-therapy' }, ['spc_emily', 'spc_francisca', 'spc_lorena']],
     ['gender', { gender: 'NON_BINARY' }, ['spc_renata']],
     ['an empty value as no filter', { name: '', speciality: '' }, null],
+    ['an unknown key as no filter', { colour: 'RED', sd: 'x' }, null],
   ])('filters by %s', async (_case, filters, ids) => {
     const reply = await get('profile', { page: 1, per_page: 50, ...filters })
     expect(reply.status).toBe(200)
@@ -90,7 +91,7 @@ describe('GET profile', () => {
   it.each([
     ['more than 50 a page', { per_page: 51 }],
     ['a page below 1', { page: 0 }],
-    ['an unknown filter', { colour: 'RED' }],
+    ['a page that is not a number', { page: 'two' }],
   ])('refuses %s', async (_case, params) => {
     const reply = await get('profile', params)
     expect(reply.status).toBe(400)

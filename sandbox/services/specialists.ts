@@ -288,9 +288,8 @@ function searchPage(ctx: Context, query: Query): Record<string, unknown> {
     } else if ((FILTERS as readonly string[]).includes(key)) {
       const wanted = commaList(raw)
       if (wanted.length) tests.push((p) => valuesOf(p, key as FilterKey).some((v) => wanted.includes(v)))
-    } else {
-      throw badRequest(`Unknown filter ${key}`)
     }
+    // Other keys (a stale address's) filter nothing, as a search address would.
   }
   const found = directoryProfiles.filter((p) => p.is_public && tests.every((test) => test(p)))
   return {
