@@ -249,7 +249,7 @@ describe('the directory addresses as operations', () => {
 describe('SpecialistOfferService', () => {
   it.each([
     ['a video', 'spc_laura', { type: 'VIDEO', url: expect.stringMatching(/^https:/), title: expect.any(String), duration: expect.any(Number), thumbnail: expect.any(String) }],
-    ['a picture only', 'spc_andres', { type: 'IMAGE', url: expect.stringMatching(/^https:/), title: 'Andrés Rojas' }],
+    ['a picture only', 'spc_beatriz', { type: 'IMAGE', url: expect.stringMatching(/^https:/), title: 'Beatriz Costa' }],
     ['nothing', 'spc_hugo', {}],
   ])('getMultimedia answers %s', async (_case, id, media) => {
     expect((await call('SpecialistOfferService.getMultimedia', [id])).body.data).toEqual(media)
@@ -278,7 +278,7 @@ describe('FavoriteService reads', () => {
     const second = (await call('FavoriteService.getHistory', [{ page: 2, per_page: 10 }])).body.data as typeof first
     expect(first.headers).toEqual({ page: 1, perPage: 10, pages: 2, count: 12 })
     expect(second.data).toHaveLength(2)
-    expect(first.data[0]).toEqual({ id: expect.any(String), specialist_id: 'spc_laura', first_name: 'Laura', last_name: 'Gómez', profile_picture: expect.any(String), speciality: expect.any(String), next_appointment: '2026-12-12T02:00:00.000Z', appointments_completed: 9 })
+    expect(first.data[0]).toEqual({ id: expect.any(String), specialist_id: 'spc_laura', first_name: 'Laura', last_name: 'Gómez', profile_picture: null, speciality: expect.any(String), next_appointment: '2026-12-12T02:00:00.000Z', appointments_completed: 9 })
     expect(((await call('FavoriteService.getHistory', [{ page: 1, per_page: 10 }], 'ben')).body.data as typeof first).headers.count).toBe(1)
   })
 
