@@ -11,6 +11,7 @@ import { Runtime, type LogEntry } from './runtime.ts'
 import { services as defaultServices } from './services/index.ts'
 import { handleOAuth } from './services/oauth.ts'
 import { serveUpload, UPLOADS_PATH } from './services/uploads.ts'
+import { DIRECTORY_PATH, handleDirectory } from './services/specialists.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -114,8 +115,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const control = options.control ?? controlEnabled()
   const runtime = new Runtime(options.services ?? defaultServices)
 
-  async function handle(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
+    if (path.startsWith(DIRECTORY_PATH)) return handleDirectory(runtime, req, res, path.slice(DIRECTORY_PATH.length), search)
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
     if (path.startsWith(UPLOADS_PATH)) return serveUpload(runtime, req, res, path.slice(UPLOADS_PATH.length))
     if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
@@ -126,9 +128,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const middleware: Middleware = (req, res, next) => {
     // Connect strips a mount prefix from `url` and keeps the full address in `originalUrl`.
     const raw = (req as IncomingMessage & { originalUrl?: string }).originalUrl ?? req.url ?? '/'
-    const pathname = new URL(raw, 'http://sandbox').pathname
+    const { pathname, search } = new URL(raw, 'http://sandbox')
     if (!pathname.startsWith(base)) return next ? next() : sendError(res, 404, 'Not found', 'NOT_FOUND')
-    handle(req, res, pathname.slice(base.length)).catch((err: unknown) => {
+    handle(req, res, pathname.slice(base.length), search).catch((err: unknown) => {
       console.error('[sandbox] request failed', err)
       if (!res.headersSent) sendError(res, 500, 'The service failed unexpectedly', 'INTERNAL')
       else res.end()

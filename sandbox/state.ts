@@ -5,6 +5,7 @@ import { conferenceFixtures } from './fixtures/conferences.ts'
 import { userPackageFixtures } from './fixtures/packages.ts'
 import { chatFixtures } from './fixtures/chat.ts'
 import { instrumentFixtures, seededSignatures } from './fixtures/matching.ts'
+import { favoriteFixtures } from './fixtures/directory-more.ts'
 import type { State } from './types.ts'
 
 /** A fresh state from the fixtures; the fixtures themselves are never changed. */
@@ -21,7 +22,7 @@ export function seedState(): State {
     uploads: [],
     benefitAcknowledgements: [],
     deletions: [],
-    favorites: [],
+    favorites: favoriteFixtures(),
     signatures: structuredClone(seededSignatures),
     matchingAnswers: [],
     instruments: instrumentFixtures(),

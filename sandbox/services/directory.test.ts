@@ -58,20 +58,21 @@ describe('SpecialistOfferService.getServicesV3 and getPackageBanner', () => {
 
 describe('SpecialistSearchService.filter', () => {
   it('pages the public specialists with the paging headers', async () => {
-    const first = (await search({}, { page: 1, perPage: 4 })).body.data as Page
-    const second = (await search({}, { page: 2, perPage: 4 })).body.data as Page
-    expect(first.headers).toEqual({ page: 1, perPage: 4, pages: 2, count: 7, 'X-Pagination-Unfiltered-Count': 7, 'X-Pagination-Filtered-Count': 7 })
-    expect([...first.data, ...second.data]).toHaveLength(7)
+    const first = (await search({}, { page: 1, perPage: 25 })).body.data as Page
+    const second = (await search({}, { page: 2, perPage: 25 })).body.data as Page
+    expect(first.headers).toEqual({ page: 1, perPage: 25, pages: 2, count: 42, 'X-Pagination-Unfiltered-Count': 42, 'X-Pagination-Filtered-Count': 42 })
+    expect(new Set([...first.data, ...second.data].map((s) => s.id)).size).toBe(42)
     expect([...first.data, ...second.data].map((s) => s.id)).not.toContain('spc_ines')
+    expect([...first.data, ...second.data].map((s) => s.id)).not.toContain('spc_oscar')
     expect(first.data[0]).not.toHaveProperty('facets')
   })
 
   it.each([
     ['a name without accents or case', { name: 'GOMEZ' }, ['spc_laura']],
-    ['types', { type: ['NUTRITION', 'COACHING'] }, ['spc_sofia', 'spc_diego']],
-    ['a language', { languages: ['ENGLISH'] }, ['spc_laura', 'spc_olivia', 'spc_diego']],
-    ['a budget range of the lowest price', { budget: [0, 10_000_000] }, ['spc_sofia', 'spc_marta', 'spc_olivia', 'spc_diego']],
-    ['several filters at once', { languages: ['SPANISH'], specialities: ['ANXIETY'] }, ['spc_laura']],
+    ['types', { type: ['NUTRITION', 'COACHING'] }, ['spc_sofia', 'spc_diego', 'spc_lucas', 'spc_mariana', 'spc_lucia', 'spc_martin', 'spc_fernanda', 'spc_paula', 'spc_sarah']],
+    ['a language', { languages: ['PORTUGUESE'] }, ['spc_joao', 'spc_beatriz', 'spc_lucas', 'spc_mariana', 'spc_tiago', 'spc_martin', 'spc_elena', 'spc_renata', 'spc_gabriel']],
+    ['a budget range of the lowest price', { budget: [0, 5_000] }, ['spc_marta', 'spc_grace', 'spc_lucia', 'spc_rosa', 'spc_martin', 'spc_gabriel']],
+    ['several filters at once', { languages: ['SPANISH'], specialities: ['ANXIETY'], type: ['PSYCHOLOGY'], country: ['CO'] }, ['spc_laura']],
   ])('filters by %s', async (_case, filters, ids) => {
     const page = (await search(filters)).body.data as Page
     expect(page.data.map((s) => s.id)).toEqual(ids)

@@ -24,6 +24,7 @@ import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
 import specialists from './directory.ts'
+import specialistProfiles from './specialists.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
 
@@ -55,6 +56,7 @@ export const services: ServiceModule[] = [
   segment,
   sharedAccount,
   specialists,
+  specialistProfiles,
   surveys,
   uploads,
 ]

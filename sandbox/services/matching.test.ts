@@ -15,13 +15,13 @@ describe('FavoriteService', () => {
     const again = await call('FavoriteService.create', [{ specialist: 'spc_laura' }])
     expect(first.status).toBe(200)
     expect(again.body.data).toEqual(first.body.data)
-    expect(svc.sandbox.runtime.state.favorites).toHaveLength(1)
+    expect(svc.sandbox.runtime.state.favorites.filter((f) => f.specialist_id === 'spc_laura')).toHaveLength(1)
   })
 
   it('removes only its owner’s favourite', async () => {
     const { id } = (await call('FavoriteService.create', [{ specialist: 'spc_laura' }])).body.data as { id: string }
     expect((await call('FavoriteService.remove', [id], 'ben')).status).toBe(404)
-    expect(svc.sandbox.runtime.state.favorites).toHaveLength(1)
+    expect(svc.sandbox.runtime.state.favorites.filter((f) => f.specialist_id === 'spc_laura')).toHaveLength(1)
     expect((await call('FavoriteService.remove', [id])).status).toBe(200)
     expect((await call('FavoriteService.remove', [id])).status).toBe(404)
   })

@@ -68,9 +68,13 @@ function positional(args: readonly unknown[]): unknown[] {
   return args.slice(0, end)
 }
 
+// The token is read when the call starts, before the caller's next step (a sign-out may follow at once).
+function tokenFor(options: Pick<RpcOptions, 'anonymous' | 'token'>): string | null {
+  return options.token !== undefined ? options.token : options.anonymous ? null : readAccessToken()
+}
+
 export function rpc<R>(service: string, operation: string, args: readonly unknown[] = [], options: RpcOptions = {}): Promise<R> {
-  // The token is read now, before the caller's next step (a sign-out may follow at once).
-  const token = options.token !== undefined ? options.token : options.anonymous ? null : readAccessToken()
+  const token = tokenFor(options)
   const url = `${apiBaseUrl()}rpc/${encodeURIComponent(service)}/${encodeURIComponent(operation)}`
   let body: string
   try {
@@ -87,7 +91,18 @@ export function rpc<R>(service: string, operation: string, args: readonly unknow
     return Promise.resolve(undefined as R)
   }
   const ahead = takeAhead(key)
-  return send<R>(ahead ?? post(url, init), token)
+  return send<R>(ahead ?? post(url, init), token, rpcData)
+}
+
+/**
+ * A read outside the rpc path (the directory's addresses): the same token, the same
+ * failures and the same expiry notice as `rpc`; the answer is the whole JSON body.
+ */
+export function getJson<R>(url: string, options: Pick<RpcOptions, 'anonymous' | 'token'> = {}): Promise<R> {
+  const token = tokenFor(options)
+  const headers: Record<string, string> = { accept: 'application/json' }
+  if (token) headers.authorization = `Bearer ${token}`
+  return send<R>(post(url, { method: 'GET', headers, credentials: 'same-origin' }), token, wholeBody)
 }
 
 function post(url: string, init: RequestInit): Promise<Response> {
@@ -135,7 +150,13 @@ export function sendAhead(calls: () => void): void {
   }
 }
 
-async function send<R>(request: Promise<Response>, token: string | null): Promise<R> {
+// How a successful answer's JSON becomes the call's answer; undefined when it is not one.
+type AnswerReader = (value: unknown) => { answer: unknown } | undefined
+
+const rpcData: AnswerReader = (value) => (value && typeof value === 'object' && 'data' in value ? { answer: (value as { data: unknown }).data } : undefined)
+const wholeBody: AnswerReader = (value) => ({ answer: value })
+
+async function send<R>(request: Promise<Response>, token: string | null, read: AnswerReader): Promise<R> {
   let response: Response
   try {
     response = await request
@@ -145,9 +166,8 @@ async function send<R>(request: Promise<Response>, token: string | null): Promis
   if (response.ok && response.status === 204) return null as R
   const answer = await readJson(response)
   if (response.ok) {
-    if (answer.ok && answer.value && typeof answer.value === 'object' && 'data' in answer.value) {
-      return (answer.value as { data: R }).data
-    }
+    const reading = answer.ok ? read(answer.value) : undefined
+    if (reading) return reading.answer as R
     throw korvatError({ status: response.status })
   }
   const failure = failureFromBody(answer.ok ? answer.value : null, response.status)

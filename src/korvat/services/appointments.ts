@@ -1,4 +1,4 @@
-import type { AppointmentRecord, Id, MyAppointmentSummary, PagedResult } from '@/app/records'
+import type { AppointmentRecord, Id, MyAppointmentSummary, PagedResult, ReservationRequest } from '@/app/records'
 import { defineService, op } from '../service'
 
 /** Paging of the appointment lists; `page` counts from 1. */
@@ -17,6 +17,8 @@ export const AppointmentService = defineService('AppointmentService', {
   cancelAppointment: op<[appointmentId: Id, cancelation: AppointmentCancelation], AppointmentRecord>(),
   /** What a reschedule would move, and whether it may move. */
   getRescheduleInfo: op<[appointmentId: Id], RescheduleInfo>(),
+  /** Holds a free slot for 10 minutes (status "RESERVED"); with the hold's `id`, moves it or adds the reason. */
+  reserveAppointment: op<[request: ReservationRequest], AppointmentRecord>(),
 })
 
 /** Why and by whom an appointment is called off. */

@@ -1,5 +1,6 @@
-import type { MinorUnits } from '@/app/records'
+import type { Id, MinorUnits } from '@/app/records'
 import { defineService, op } from '../service'
+import type { SpecialistChatRelation } from './specialists'
 
 /** The orientation fee in the user's currency; a price of 0 shows no banner. */
 export interface CounsellingBanner {
@@ -17,4 +18,7 @@ export interface ChatAgent {
 export const FeaturesService = defineService('FeaturesService', {
   counsellingBanner: op<[], CounsellingBanner>(),
   createChatAgent: op<[], ChatAgent>(),
+  specialistProfileChatButton: op<[specialistId: Id], SpecialistChatRelation>(),
+  /** 2: availability is requested inside the app; anything else: through the outside form. */
+  checkScheduleRequestsEnabled: op<[specialistId: Id], number>(),
 })

@@ -1,5 +1,6 @@
 import type { CareService, DirectorySpecialist, Id, PagedResult, ServicePricing } from '@/app/records'
 import { defineService, op } from '../service'
+import type { ServiceDiscountOffer, SpecialistMultimedia } from './specialists'
 
 /** One of a specialist's service options, as the offer service answers it. */
 export interface SpecialistServiceOption {
@@ -45,6 +46,8 @@ export const SpecialistOfferService = defineService('SpecialistOfferService', {
   getServices: op<[specialistId: Id], SpecialistServiceOption[]>(),
   getServicesV3: op<[specialistId: Id], SpecialistOffer[]>(),
   getPackageBanner: op<[specialistId: Id], PackageBanner>(),
+  getMultimedia: op<[specialistId: Id], SpecialistMultimedia>(),
+  getServicesDiscount: op<[specialistId: Id], ServiceDiscountOffer[]>(),
 })
 
 export const SpecialistSearchService = defineService('SpecialistSearchService', {

@@ -1,5 +1,6 @@
-import type { Flow, Id, IsoDateTime, MatchingAnswer } from '@/app/records'
+import type { Flow, Id, IsoDateTime, MatchingAnswer, PagedResult } from '@/app/records'
 import { defineService, op } from '../service'
+import type { FavoriteEntry, FavoriteState, HistoryEntry, SpecialistPageParams } from './specialists'
 
 export interface FavoriteRecord {
   id: Id
@@ -30,6 +31,9 @@ export const FavoriteService = defineService('FavoriteService', {
   /** A repeat answers the favourite already kept. */
   create: op<[favorite: { specialist: Id }], FavoriteRecord>(),
   remove: op<[favoriteId: Id], { id: Id }>(),
+  get: op<[specialistId: Id], FavoriteState>(),
+  getHistory: op<[params: SpecialistPageParams], PagedResult<HistoryEntry>>(),
+  getFavorites: op<[params: SpecialistPageParams], PagedResult<FavoriteEntry>>(),
 })
 
 export const MatchingAnswerService = defineService('MatchingAnswerService', {
