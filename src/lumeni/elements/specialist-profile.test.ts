@@ -254,6 +254,38 @@ describe('specialist-profile', () => {
     expect(all('.sp__times button')).toHaveLength(0)
   })
 
+  it('on opening, moves on a month per answer without free times, up to six months on', async () => {
+    const { one, of, set, pressed } = await place()
+    // The page answers each ask with the times it has gathered.
+    await set({ availabilities: [] })
+    await set({ availabilities: [] })
+    expect(of('availability').map((d) => (d as { start: string }).start)).toEqual(['2026-12-01', '2027-01-01', '2027-02-01'])
+    await set({ availabilities: [at('2027-02-09T10:00')] })
+    expect(one('.sp__month-title')?.textContent).toBe('February 2027')
+    expect(pressed('.sp__day').map((b) => b.dataset.date)).toEqual(['2027-02-09'])
+    // Found: later answers move nothing.
+    await set({ availabilities: [] })
+    expect(of('availability')).toHaveLength(3)
+  })
+
+  it('stops looking at six months on, and as soon as the person acts', async () => {
+    const empty = await place()
+    for (let i = 0; i < 9; i += 1) await empty.set({ availabilities: [] })
+    expect(empty.of('availability').map((d) => (d as { start: string }).start).at(-1)).toBe('2027-06-01')
+    expect(empty.of('availability')).toHaveLength(7)
+    document.body.innerHTML = ''
+
+    const acted = await place()
+    await acted.press(acted.one('[data-modality="FACE_TO_FACE"]'))
+    await acted.set({ availabilities: [] })
+    expect(acted.of('availability').map((d) => (d as { modality: string }).modality)).toEqual(['VIRTUAL', 'FACE_TO_FACE'])
+    document.body.innerHTML = ''
+
+    const hidden = await place({ specialist: laura({ is_public: false }) })
+    await hidden.set({ availabilities: [] })
+    expect(hidden.of('availability')).toHaveLength(1)
+  })
+
   it('schedules with the chosen time, or without one', async () => {
     const nine = at('2026-12-31T09:00')
     const { one, of, press, pressed } = await place({ availabilities: [nine, at('2026-12-31T14:00')] })
@@ -297,6 +329,18 @@ describe('specialist-profile', () => {
     expect(of('redirect')).toEqual([{ path: 'MATCHING' }])
     await set({ redirect: false })
     expect(button('Not sure who to choose? Take the questionnaire')).toBeUndefined()
+  })
+
+  it('brings the services into view when the address ends in #services', async () => {
+    const scroll = vi.fn()
+    vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(scroll)
+    await place()
+    expect(scroll).not.toHaveBeenCalled()
+    document.body.innerHTML = ''
+    window.history.replaceState(null, '', '/specialists/spc_laura#services')
+    const { one } = await place()
+    expect(scroll).toHaveBeenCalledOnce()
+    expect(scroll.mock.contexts[0]).toBe(one('#services'))
   })
 
   it('shows the five slots the page fills', async () => {
