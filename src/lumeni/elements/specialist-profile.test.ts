@@ -238,10 +238,12 @@ describe('specialist-profile', () => {
   })
 
   it('opens at the first day with free times, its times as buttons in the user’s zone', async () => {
-    const slots = [at('2026-12-31T09:00'), at('2026-12-31T14:00'), at('2027-01-04T08:00'), Date.parse('2026-12-31T02:00:00Z')]
+    const gone = Date.parse(NOW) - 3_600_000
+    const slots = [gone, at('2026-12-31T09:00'), at('2026-12-31T14:00'), at('2027-01-04T08:00'), Date.parse('2026-12-31T02:00:00Z')]
     const { all, one, pressed, press, set } = await place({ availabilities: slots })
-    // 02:00 UTC on the 31st is the evening of the 30th in Bogotá.
+    // 02:00 UTC on the 31st is the evening of the 30th in Bogotá; a start already gone is not offered.
     expect(pressed('.sp__day').map((b) => b.dataset.date)).toEqual(['2026-12-30'])
+    expect(one(`[data-start="${gone}"]`)).toBeNull()
     expect(all('.sp__times button').map((b) => b.textContent?.trim())).toEqual(['09:00 PM'])
     expect(all('.sp__day:not([disabled])').map((b) => b.dataset.date)).toEqual(['2026-12-30', '2026-12-31'])
     await press(one('[data-date="2026-12-31"]'))
