@@ -79,6 +79,9 @@ export const lumeniComponents: Record<string, Component> = {
   // The results card's notice and address link.
   InfoBanner: lazy(() => import('./components/InfoBanner.vue')),
   OpenInGoogleMaps: lazy(() => import('./components/OpenInGoogleMaps.vue')),
+  // The tab frame of "My specialists" and the small spinner under growing lists.
+  TabContainer: lazy(() => import('./components/TabContainer.vue')),
+  LoaderSimple: lazy(() => import('./components/LoaderSimple.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
