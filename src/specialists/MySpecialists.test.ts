@@ -140,6 +140,18 @@ describe('MySpecialists frame', () => {
 })
 
 describe('HistoryTab', () => {
+  it('shows three placeholders, never the empty state, until the first page answers', async () => {
+    const first = deferred<unknown>()
+    services.getHistory.mockReturnValueOnce(first.promise)
+    const w = await show('/my-specialists?tab=history')
+    expect(w.findAll('.n-skeleton')).toHaveLength(3)
+    expect(w.find('.data-zero').exists()).toBe(false)
+    first.resolve(page([brief(1)], 1, 1))
+    await flushPromises()
+    expect(w.findAll('.n-skeleton')).toHaveLength(0)
+    expect(titles(w)).toEqual(['Name1 Last1'])
+  })
+
   it('shows each entry with its last appointment in the user zone and opens the profile', async () => {
     services.getHistory.mockResolvedValue(page([{ ...brief(1, '2026-12-12T02:00:00.000Z'), first_name: '<b>Laura</b>' }], 1, 1))
     const w = await show('/my-specialists?tab=history&back=Home')

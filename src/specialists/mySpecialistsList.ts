@@ -71,7 +71,8 @@ export function usePagedSpecialists<T>(
   onFailure: (failure: unknown) => void,
 ): PagedSpecialists<T> {
   const entries = ref<T[]>([]) as Ref<T[]>
-  const loading = ref(false)
+  // Up from the start, so the empty state never flashes before the first answer.
+  const loading = ref(true)
   let gone = false
   // The answer's pages count in the first request's size; the counter runs from its page.
   let firstDone = false
