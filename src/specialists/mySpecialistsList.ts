@@ -7,7 +7,7 @@ import { toAppPath } from '@/app/paths'
 import { queryJson } from '@/app/router/props'
 import { isRecord, queryText } from '@/korvat/helpers'
 import type { SpecialistPageParams } from '@/korvat/services/specialists'
-import { useInfiniteScroll, type InfiniteScroll } from '@/booking/infiniteScroll'
+import { useInfiniteScroll, type InfiniteScroll } from '@/ui/infiniteScroll'
 
 export const MY_SPECIALISTS_TABS = ['history', 'favorites', 'recommended'] as const
 export type MySpecialistsTab = (typeof MY_SPECIALISTS_TABS)[number]
