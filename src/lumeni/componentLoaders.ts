@@ -35,4 +35,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   MultiChooseView: () => import('./components/MultiChooseView.vue'),
   InfoBanner: () => import('./components/InfoBanner.vue'),
   OpenInGoogleMaps: () => import('./components/OpenInGoogleMaps.vue'),
+  TabContainer: () => import('./components/TabContainer.vue'),
+  LoaderSimple: () => import('./components/LoaderSimple.vue'),
 }

@@ -31,6 +31,8 @@ export const LAZY_COMPONENT_NAMES = [
   'MultiChooseView',
   'InfoBanner',
   'OpenInGoogleMaps',
+  'TabContainer',
+  'LoaderSimple',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

@@ -60,4 +60,11 @@ describe('PersonCard', () => {
     expect(w.find('.n-person-card__title img').exists()).toBe(false)
     expect(w.get('.n-person-card__title').text()).toBe('<img src=x onerror=alert(1)>')
   })
+
+  it('draws the middle and bottom lines in order, as text, only when given', () => {
+    const w = mount(PersonCard, { props: { title: 'Laura', firstLine: 'Psicología', middleLine: 'Última cita: <b>dic</b>', bottomLine: '9 citas completadas' } })
+    expect(w.findAll('.n-person-card__line').map((line) => line.text())).toEqual(['Psicología', 'Última cita: <b>dic</b>', '9 citas completadas'])
+    expect(w.find('.n-person-card__line b').exists()).toBe(false)
+    expect(mount(PersonCard, { props: { title: 'Laura' } }).findAll('.n-person-card__line')).toHaveLength(0)
+  })
 })
