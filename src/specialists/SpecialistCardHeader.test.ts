@@ -119,6 +119,13 @@ describe('the headers\' lines', () => {
   })
 })
 
+it('a picture that does not load gives way to the default one', async () => {
+  mocks.getMultimedia.mockResolvedValue({})
+  const { wrapper } = await mountCard(SpecialistCardHeaderV3, { specialist: flatSpecialist() })
+  await wrapper.get('.specialist-card-avatar__picture').trigger('error')
+  expect(wrapper.get('.specialist-card-avatar__picture').attributes('src')).toBe('/avatar.1.16.23.png')
+})
+
 describe('a tap on the picture and the card', () => {
   it('on the directory card it stays with the picture', async () => {
     mocks.getMultimedia.mockResolvedValue({})
