@@ -237,7 +237,7 @@ describe('FavoritesTab', () => {
   it('shows the favourites as specialist cards', async () => {
     services.getFavorites.mockResolvedValue(page([{ id: 'spc_a', name: 'Ana Flat' }, { id: 'spc_b', user: { first_name: 'Bea', last_name: 'Nested' } }], 1, 2))
     const w = await show('/my-specialists?tab=favorites')
-    expect(w.findAll('.specialist-card').map((c) => c.text())).toEqual(['Ana Flat', 'Bea Nested'])
+    expect(w.findAll('.specialist-card .specialist-card-header__name').map((c) => c.text().trim())).toEqual(['Ana Flat', 'Bea Nested'])
   })
 
   it('a failure shows its own message, else the list notice', async () => {
