@@ -58,7 +58,8 @@ test.describe('my specialists', () => {
 
   test('favourites: the saved specialists page by ten; back goes to the route it names', async ({ page, sandbox }) => {
     await open(page, sandbox, 'ana@nuvra.test', '/my-specialists?tab=favorites&back=Search')
-    // The cards are short enough here that the first page does not fill the box: the next one follows.
+    await expect(page.locator('.specialist-card')).toHaveCount(10)
+    await toEnd(page)
     await expect(page.locator('.specialist-card')).toHaveCount(12)
     await expect(page.locator('.specialist-card').first()).toContainText('Natalia')
     expect((await calls(sandbox, 'FavoriteService.getFavorites')).map((c) => c.args[0])).toEqual([
