@@ -77,7 +77,7 @@ test.describe('specialist directory', () => {
     await expect(cards(page)).toHaveCount(10)
     const shown = (await total(page).textContent()) ?? ''
 
-    await directory(page).getByRole('button', { name: 'Filtros' }).click()
+    await directory(page).getByRole('button', { name: 'Filtros', exact: true }).click()
     await directory(page).getByRole('group', { name: 'Especialidades' }).getByLabel('Ansiedad').check()
     await directory(page).getByRole('button', { name: 'Aplicar' }).click()
     await expect(page).toHaveURL(/[?&]sd_speciality=ANXIETY(&|$)/)
@@ -202,12 +202,22 @@ test.describe('specialist directory', () => {
     await expectReachable(page, [
       directory(page).getByLabel('Buscar por nombre'),
       directory(page).getByRole('button', { name: 'Buscar', exact: true }),
-      directory(page).getByRole('button', { name: 'Filtros' }),
+      directory(page).getByRole('button', { name: 'Filtros', exact: true }),
       first.getByRole('button', { name: 'Ver perfil' }),
       first.getByRole('button', { name: 'Agenda' }),
       first.getByRole('button', { name: 'Ver todo' }),
     ], { within: '.specialists-search, .specialists-search *' })
     await expectNoOverflowInDirectory(page)
+    await directory(page).getByRole('button', { name: 'Filtros', exact: true }).click()
+    const panel = directory(page).locator('form.directory__panel')
+    await expectReachable(page, [
+      panel.getByRole('group', { name: 'Especialidades' }).getByLabel('Ansiedad'),
+      panel.getByRole('group', { name: 'Idiomas' }).getByLabel('Portugués'),
+      panel.getByRole('button', { name: 'Limpiar filtros' }),
+      panel.getByRole('button', { name: 'Aplicar' }),
+    ], { within: '.specialists-search, .specialists-search *' })
+    await expectNoOverflowInDirectory(page)
+    await directory(page).getByRole('button', { name: 'Filtros', exact: true }).click()
     const id = await page.evaluate(() => (document.querySelector('specialist-directory') as unknown as { specialists: Array<{ id: string }> }).specialists[0].id)
     await first.getByRole('button', { name: 'Agenda' }).click()
     await expect(page).toHaveURL(new RegExp(`/schedule\\?.*specialistId=${id}`))
