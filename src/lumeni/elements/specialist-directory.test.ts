@@ -143,6 +143,32 @@ describe('specialist-directory', () => {
   })
 })
 
+describe('the card picture', () => {
+  it('opens full-size without reaching the card, and closing keeps it 140 ms as modal-out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { root, seen } = await place({ specialists: [{ ...laura, picture: 'https://cdn.example/laura.jpg' }] })
+    const open = root.querySelector<HTMLButtonElement>('button.d-card__picture-button')
+    expect(open?.getAttribute('aria-label')).toBe('Ver foto')
+    open?.click()
+    await flushPromises()
+    const preview = () => root.querySelector('[role="dialog"]')
+    expect(preview()?.classList.contains('modal-in')).toBe(true)
+    expect(preview()?.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example/laura.jpg')
+    expect(root.activeElement?.textContent).toBe('Cerrar')
+    ;(preview() as HTMLElement).click()
+    await flushPromises()
+    expect(preview()?.classList.contains('modal-out')).toBe(true)
+    vi.advanceTimersByTime(139)
+    await flushPromises()
+    expect(preview()).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(preview()).toBeNull()
+    expect(seen).toEqual([])
+    vi.useRealTimers()
+  })
+})
+
 describe('directory-specialist-card', () => {
   it('draws one card and raises its events', async () => {
     const { root, seen } = await place({ specialist: laura }, 'directory-specialist-card')
