@@ -111,6 +111,8 @@ test.describe('my specialists', () => {
     await matching.getByRole('button', { name: 'Mostrar' }).click()
     await expect(matching.locator('directory-specialist-card')).toHaveCount(4)
     expect(new URL(page.url()).searchParams.get('view')).toBe('matching')
+    // The cards are drawn: each offers its profile.
+    await expect(matching.getByRole('button', { name: 'Ver perfil' })).toHaveCount(4)
 
     // Reopened with that address, the same group is open.
     await page.reload()

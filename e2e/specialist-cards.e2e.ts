@@ -34,9 +34,6 @@ async function openList(page: Page, sandbox: Sandbox, email: string, beforeList?
   const list = [laura, oscar, DANIELA]
   await beforeList?.()
   await page.goto(`/specialist/list?specialists=${encodeURIComponent(JSON.stringify(list))}`)
-  // The list screen comes with the directory's work; until then there is nothing to walk.
-  await page.locator('.pending-screen, .specialist-card').first().waitFor()
-  test.skip(await page.locator('.pending-screen').isVisible(), 'the list screen is not built on this branch')
   const cards = page.locator('.specialist-card')
   await expect(cards).toHaveCount(3)
   return { laura: cards.nth(0), oscar: cards.nth(1), daniela: cards.nth(2) }
