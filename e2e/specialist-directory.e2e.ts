@@ -166,6 +166,19 @@ test.describe('specialist directory', () => {
     await expect(directory(page).getByLabel('Buscar por nombre')).toBeFocused()
   })
 
+  test('a card with a video plays it over the directory and reports it once', async ({ page, sandbox }) => {
+    await signIn(page, sandbox)
+    await page.goto('/search')
+    const laura = cards(page).filter({ hasText: 'Laura Gómez' })
+    await laura.getByRole('button', { name: 'Ver video' }).click()
+    const player = page.getByRole('dialog', { name: 'Conoce a Laura' })
+    await expect(player).toBeVisible()
+    await expect(page).toHaveURL(/\/search/)
+    await expect.poll(async () => (await sandbox.analytics()).filter((e) => e.event === 'select_playspecialistvideo')).toHaveLength(1)
+    await player.getByRole('button', { name: 'Cerrar' }).click()
+    await expect(player).toBeHidden()
+  })
+
   test('hostile markup in a card is shown as text tags only', async ({ page, sandbox }) => {
     await signIn(page, sandbox)
     let alerted = false

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineSpecialistDirectory, SpecialistDirectoryElement } from './specialist-directory'
 import { DirectorySpecialistCardElement } from './directory-specialist-card'
 import { installNodeNameGetter } from '../components/htmlViewerTesting'
+import { setDirectoryMediaSource } from './directory-media'
 
 beforeAll(() => {
   installNodeNameGetter()
@@ -166,6 +167,32 @@ describe('the card picture', () => {
     expect(preview()).toBeNull()
     expect(seen).toEqual([])
     vi.useRealTimers()
+  })
+
+  it('with a video from the page’s source plays it instead, raising video-clicked; a failing source leaves the picture', async () => {
+    const video = { url: 'https://www.youtube.com/watch?v=abc', title: 'Hola' }
+    const source = vi.fn(async (id: string) => (id === 'spc_laura' ? video : null))
+    setDirectoryMediaSource(source)
+    try {
+      const withPicture = { ...laura, picture: 'https://cdn.example/laura.jpg' }
+      const { el, root } = await place({ specialists: [withPicture, { ...hidden, picture: 'https://cdn.example/ines.jpg' }] })
+      const played: unknown[] = []
+      el.addEventListener('video-clicked', (e) => played.push((e as CustomEvent).detail))
+      const [lauraPicture, inesPicture] = root.querySelectorAll<HTMLButtonElement>('button.d-card__picture-button')
+      expect(source.mock.calls.map(([id]) => id)).toEqual(['spc_laura', 'spc_ines'])
+      expect([lauraPicture.getAttribute('aria-label'), inesPicture.getAttribute('aria-label')]).toEqual(['Ver video', 'Ver foto'])
+      lauraPicture.click()
+      await flushPromises()
+      expect(played).toEqual([{ specialist: withPicture, video }])
+      expect(root.querySelector('[role="dialog"]')).toBeNull()
+
+      setDirectoryMediaSource(async () => Promise.reject(new Error('down')))
+      const again = await place({ specialist: withPicture }, 'directory-specialist-card')
+      const picture = again.root.querySelector<HTMLButtonElement>('button.d-card__picture-button')
+      expect(picture?.getAttribute('aria-label')).toBe('Ver foto')
+    } finally {
+      setDirectoryMediaSource(null)
+    }
   })
 })
 
