@@ -79,6 +79,7 @@ export const lumeniComponents: Record<string, Component> = {
   // The results card's notice and address link.
   InfoBanner: lazy(() => import('./components/InfoBanner.vue')),
   OpenInGoogleMaps: lazy(() => import('./components/OpenInGoogleMaps.vue')),
+  SpecialistProfileSkeleton: lazy(() => import('./components/SpecialistProfileSkeleton.vue')),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
