@@ -23,6 +23,18 @@ describe('Lumeni plugin', () => {
     expect(app.directive('tooltip')).toBeTruthy()
   })
 
+  it('loads a component registered by name with its own code', async () => {
+    const app = createApp(root)
+    app.use(Lumeni)
+    for (const [name, direct] of [
+      ['Chip', () => import('./components/Chip.vue')],
+      ['FlowResolver', () => import('./components/FlowResolver.vue')],
+    ] as const) {
+      const registered = app.component(name) as unknown as { __asyncLoader: () => Promise<unknown> }
+      expect(await registered.__asyncLoader(), name).toBe((await direct()).default)
+    }
+  })
+
   it('adds the icon font rules once, however often it is installed', () => {
     createApp(root).use(Lumeni)
     createApp(root).use(Lumeni)

@@ -9,6 +9,7 @@ import FullScreenLoader from './components/FullScreenLoader.vue'
 import { CHAT_EVENTS_TAG } from './elements/chat-tag'
 import { lazyTooltip } from './directives/lazyTooltip'
 import { lazySelectableContainer } from './directives/lazySelectableContainer'
+import { LAZY_COMPONENT_NAMES, type LazyComponentName } from './componentNames'
 
 // The players and the chat watcher load when first used; the first screen needs neither.
 const MeditationPlayer = defineAsyncComponent(() => import('./components/MeditationPlayer.vue'))
@@ -34,52 +35,21 @@ export interface LumeniOptions {
   lang?: string
 }
 
-// Only what every page shows is in the first script; the rest loads with the first screen
-// that uses it. A screen that must show one at once imports it from here by name.
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
+// Only what every page shows is in the first script. The rest is registered by name and
+// loads with its first use, through a table of its own, so the first script holds the names
+// and not one chunk address per component. A screen that must show one at once imports it.
+const loadTable = () => import('./componentLoaders')
+const byName = (name: LazyComponentName): Component =>
+  defineAsyncComponent(() => loadTable().then((m) => m.componentLoaders[name]()))
 
 export const lumeniComponents: Record<string, Component> = {
   NButton,
   ToastHost,
   FullScreenLoader,
-  PageContainer: lazy(() => import('./components/PageContainer.vue')),
-  LoginContainer: lazy(() => import('./components/LoginContainer.vue')),
-  MainContainer: lazy(() => import('./components/MainContainer.vue')),
-  DialogContainer: lazy(() => import('./components/DialogContainer.vue')),
-  SliderNav: lazy(() => import('./components/SliderNav.vue')),
   MeditationPlayer,
   YouTubePlayer,
-  InputTextField: lazy(() => import('./components/InputTextField.vue')),
-  InputEmailField: lazy(() => import('./components/InputEmailField.vue')),
-  PasswordField: lazy(() => import('./components/PasswordField.vue')),
-  VersionComponent: lazy(() => import('./components/VersionComponent.vue')),
-  ListInfo: lazy(() => import('./components/ListInfo.vue')),
-  Skeleton: lazy(() => import('./components/Skeleton.vue')),
-  Checkbox: lazy(() => import('./components/Checkbox.vue')),
-  FlowResolver: lazy(() => import('./components/FlowResolver.vue')),
-  DynamicForm: lazy(() => import('./components/DynamicForm.vue')),
   HtmlViewer,
-  // The multi-step form and its date and phone fields load with the screens that show them.
-  FormContainer: lazy(() => import('./components/FormContainer.vue')),
-  DateField: lazy(() => import('./components/DateField.vue')),
-  PhoneField: lazy(() => import('./components/PhoneField.vue')),
-  // Profile, settings, referral and family-group blocks, and the three settings views.
-  DropdownField: lazy(() => import('./components/DropdownField.vue')),
-  TextareaField: lazy(() => import('./components/TextareaField.vue')),
-  ProfilePictureField: lazy(() => import('./components/ProfilePictureField.vue')),
-  Chip: lazy(() => import('./components/Chip.vue')),
-  Heading: lazy(() => import('./components/Heading.vue')),
-  PersonCard: lazy(() => import('./components/PersonCard.vue')),
-  HeaderPageContainer: lazy(() => import('./components/HeaderPageContainer.vue')),
-  ProfileOptions: lazy(() => import('./components/ProfileOptions.vue')),
-  NotificationSettings: lazy(() => import('./components/NotificationSettings.vue')),
-  LocalizationSettingsView: lazy(() => import('./components/LocalizationSettingsView.vue')),
-  DeveloperSettings: lazy(() => import('./components/DeveloperSettings.vue')),
-  MultiChooseView: lazy(() => import('./components/MultiChooseView.vue')),
-  // The results card's notice and address link.
-  InfoBanner: lazy(() => import('./components/InfoBanner.vue')),
-  OpenInGoogleMaps: lazy(() => import('./components/OpenInGoogleMaps.vue')),
-  SpecialistProfileSkeleton: lazy(() => import('./components/SpecialistProfileSkeleton.vue')),
+  ...Object.fromEntries(LAZY_COMPONENT_NAMES.map((name) => [name, byName(name)])),
 }
 
 // app.use(Lumeni) registers the components under their names and adds the
