@@ -62,28 +62,40 @@ test.describe('specialist profile', () => {
     await expect
       .poll(async () => (await sandbox.analytics()).filter((e) => e.event === 'Specialist Profile Viewed').map((e) => [e.properties.specialist_id, e.properties.origin]))
       .toEqual([['spc_laura', 'directory']])
-    // Nothing asked yet: the banner offers the request.
-    await expect(page.getByText('Laura Gómez no tiene horarios disponibles en este momento.')).toBeVisible()
-
+    // The element asks for the first month of its first priced service itself.
     const [serviceId] = await onlineServices(page, 'spc_laura')
-    const range = month()
-    await raise(page, 'availability', { specialistId: 'spc_laura', serviceId, modality: 'VIRTUAL', ...range, timezone: 'America/Bogota' })
+    await expect.poll(async () => (await calls(sandbox, 'SpecialistDirectory.availability')).length).toBeGreaterThan(0)
     await expect(page.getByText(/Las citas con Laura Gómez solo se pueden agendar dentro de un rango de 6 meses\./)).toBeVisible()
-    const asked = (await calls(sandbox, 'SpecialistDirectory.availability')).map((e) => e.args[0])
-    expect(asked).toEqual([{ specialistId: 'spc_laura', serviceId, start: range.start, end: range.end, timeZone: 'America/Bogota', modality: 'VIRTUAL' }])
     await expect(page.getByRole('button', { name: 'Haz tu solicitud aquí' })).toBeVisible()
+    const before = (await calls(sandbox, 'SpecialistDirectory.availability')).length
+    const range = month()
+    await raise(page, 'availability', { specialistId: 'spc_laura', serviceId, modality: 'FACE_TO_FACE', ...range, timezone: 'America/Bogota' })
+    await expect.poll(async () => (await calls(sandbox, 'SpecialistDirectory.availability')).slice(before).map((e) => e.args[0])).toContainEqual({
+      specialistId: 'spc_laura',
+      serviceId,
+      start: range.start,
+      end: range.end,
+      timeZone: 'America/Bogota',
+      modality: 'FACE_TO_FACE',
+    })
 
-    await page.getByLabel('Elige un mes').selectOption({ index: 2 })
+    // The chosen month reaches the element, which asks for it.
+    const chooser = page.getByLabel('Elige un mes')
+    await chooser.selectOption({ index: 2 })
+    const chosen = await chooser.inputValue()
+    expect(chosen).toMatch(/^\d{4}-\d{2}$/)
+    await expect.poll(async () => (await calls(sandbox, 'SpecialistDirectory.availability')).some((e) => String((e.args[0] as { start: string }).start).startsWith(chosen))).toBe(true)
     await page.getByRole('button', { name: 'Ir a hoy' }).click()
     await expect(page).toHaveURL(/\/specialists\/spc_laura/)
   })
 
-  test('an availability request by each route: inside the app for Laura, the outside form for Marta', async ({ page, sandbox, context }) => {
-    await openProfile(page, sandbox, 'ana@nuvra.test', '/specialists/spc_laura')
+  test('an availability request by each route: inside the app for Tiago, the outside form for Marta', async ({ page, sandbox, context }) => {
+    // Tiago has no free time: the banner offers the request, made inside the app.
+    await openProfile(page, sandbox, 'ana@nuvra.test', '/specialists/spc_tiago')
     await page.getByRole('button', { name: 'Solicitar disponibilidad' }).click()
     await expect(page).toHaveURL(/\/request-availability\?/)
     const query = new URL(page.url()).searchParams
-    expect(JSON.parse(query.get('specialistId')!)).toBe('spc_laura')
+    expect(JSON.parse(query.get('specialistId')!)).toBe('spc_tiago')
     expect(JSON.parse(query.get('service')!)).toMatchObject({ specialist_service_type_id: expect.any(String) })
     expect(query.get('virtual')).toBe('true')
 
@@ -92,7 +104,8 @@ test.describe('specialist profile', () => {
     await page.goto('/specialists/spc_marta')
     await expect(page.locator('[slot="banner-datazero"]')).toBeVisible()
     const popup = context.waitForEvent('page')
-    await page.getByRole('button', { name: 'Solicitar disponibilidad' }).click()
+    // Marta has free times: the line under them asks through the outside form.
+    await page.getByRole('button', { name: 'Haz tu solicitud aquí' }).click()
     const form = await popup
     await form.waitForLoadState()
     expect(form.url()).toMatch(/^https:\/\/forms\.nuvra\.test\/availability\?user_id=usr_[a-z0-9_]+&specialist_id=spc_marta$/)
@@ -185,7 +198,7 @@ test.describe('specialist profile', () => {
     await openProfile(page, sandbox, 'ana@nuvra.test', '/specialists/spc_laura')
     // The programs strip scrolls sideways on purpose.
     const within = '#app *:not(.programs-section__strip, .programs-section__strip *), dialog *'
-    await expectReachable(page, [heart(page), page.getByRole('button', { name: 'Solicitar disponibilidad' })], { within })
+    await expectReachable(page, [heart(page), page.getByRole('button', { name: 'Haz tu solicitud aquí' }), page.getByLabel('Elige un mes')], { within })
     await expectNoOverflow(page, { within })
   })
 })
