@@ -186,11 +186,21 @@ test.describe('specialist profile', () => {
     await expect(page).toHaveURL(/\/$/)
   })
 
-  test('a user who sees no prices gets neither the package banner nor its request', async ({ page, sandbox }) => {
+  test('prices: hidden from a user who sees no prices (no package banner asked), shown to a company employee', async ({ page, sandbox }) => {
+    const hidePrices = () => profileElement(page).evaluate((el) => (el as unknown as { hidePrices?: unknown }).hidePrices)
     await openProfile(page, sandbox, 'dario@nuvra.test', '/specialists/spc_laura')
+    expect(await hidePrices()).toBe(true)
     expect(await calls(sandbox, 'SpecialistOfferService.getPackageBanner')).toEqual([])
     await expect(page.locator('[slot="service-extra"]')).toHaveCount(0)
     await expect(page.locator('[slot="section-programs"]')).toHaveCount(0)
+
+    await sandbox.reset()
+    await page.context().clearCookies()
+    await page.evaluate(() => localStorage.clear())
+    await openProfile(page, sandbox, 'carla@nuvra.test', '/specialists/spc_laura')
+    expect(await hidePrices()).toBe(false)
+    expect((await calls(sandbox, 'SpecialistOfferService.getPackageBanner')).length).toBe(1)
+    await expect(page.locator('[slot="service-extra"] .packages-banner')).toBeVisible()
   })
 
   test('on a phone every control of the screen can be reached', async ({ page, sandbox }) => {
