@@ -37,4 +37,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   OpenInGoogleMaps: () => import('./components/OpenInGoogleMaps.vue'),
   TabContainer: () => import('./components/TabContainer.vue'),
   LoaderSimple: () => import('./components/LoaderSimple.vue'),
+  SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
 }

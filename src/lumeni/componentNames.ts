@@ -33,6 +33,7 @@ export const LAZY_COMPONENT_NAMES = [
   'OpenInGoogleMaps',
   'TabContainer',
   'LoaderSimple',
+  'SpecialistProfileSkeleton',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
