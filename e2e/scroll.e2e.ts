@@ -64,7 +64,7 @@ test.describe('scrolling between screens', () => {
   test('For You keeps the place it is opened at, and so does a content entry opened on Home', async ({ page, sandbox }) => {
     // From a tab with the same layout: the agenda's strip going away would shift the content
     // (and the browser's scroll anchoring with it).
-    await openFrame(page, sandbox, '/search')
+    await openFrame(page, sandbox, '/')
     await scrollBoxTo(page, 1200)
     await chooseTab(page, 'Para ti', /\/for-you(\?|$)/)
     await expectKept(page, 1200)
