@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+// The framework's model directives for native fields live in its DOM runtime, which the first
+// script carries whole: one `v-model` on a native input anywhere, even in a lazy screen, adds
+// them to every start. Native fields bind `:value` and `@input` by hand; components keep `v-model`.
+const root = join(process.cwd(), 'src/')
+
+function vueFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? vueFiles(join(dir, entry.name)) : entry.name.endsWith('.vue') ? [join(dir, entry.name)] : [],
+  )
+}
+
+describe('native fields', () => {
+  it('are never bound with v-model', () => {
+    const found = vueFiles(root).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(/<(input|textarea|select)\b[^>]*?\sv-model\b[^>]*>/g)].map((m) => `${file.slice(root.length)}: ${m[0].slice(0, 60)}`),
+    )
+    expect(found).toEqual([])
+  })
+})
