@@ -56,6 +56,9 @@ export default defineConfig(({ command, mode }) => {
         // Pure gathering modules: only what a chunk takes from them joins it, so a format only
         // screens use does not ride in the first script because the first script imports the index.
         treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((end) => id.endsWith(end)) },
+        // Event names and other constants are put where they are used: a name only a lazy
+        // screen sends then rides in that screen's chunk, not in the shared one that declares it.
+        optimization: { inlineConst: true },
       },
     },
   }
