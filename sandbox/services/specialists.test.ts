@@ -17,7 +17,6 @@ type Loose = any
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
-const SIX_MONTHS = 183 * DAY
 
 async function get(path: string, params: Record<string, string | number> = {}, who: string | null = 'ana'): Promise<{ status: number; body: Loose }> {
   const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
