@@ -80,6 +80,8 @@ export function freeSlots(state: State, profile: DirectoryProfile, option: Servi
   const extra = extraOf(profile)
   if (!profile.is_public || extra.firstFreeDay === null) return []
   if (!(virtual ? option.pelmor_virtual_link_id : option.pelmor_in_person_link_id)) return []
+  // Every read of free time sees lapsed holds as free, the listing's line included.
+  expireHolds(state, now)
   const zone = extra.zone
   const today = DateTime.fromMillis(now, { zone }).startOf('day')
   const first = today.plus({ days: extra.firstFreeDay })
