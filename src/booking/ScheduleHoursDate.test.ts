@@ -32,7 +32,7 @@ vi.mock('@/app/analytics/appointmentFlow', () => ({
 vi.mock('./AppointmentDateSelector.vue', () => ({
   default: defineComponent({
     name: 'AppointmentDateSelector',
-    props: ['specialistId', 'specialistName', 'serviceId', 'serviceModality'],
+    props: { specialistId: String, specialistName: String, serviceId: String, serviceModality: String },
     emits: ['changed', 'availavility-request'],
     setup: (_, { emit }) => () =>
       h('div', { class: 'selector-stub' }, [
