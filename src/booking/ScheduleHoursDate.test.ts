@@ -32,7 +32,7 @@ vi.mock('@/app/analytics/appointmentFlow', () => ({
 vi.mock('./AppointmentDateSelector.vue', () => ({
   default: defineComponent({
     name: 'AppointmentDateSelector',
-    props: { specialistId: String, specialistName: String, serviceId: String, serviceModality: String },
+    props: { specialistId: { type: String, default: '' }, specialistName: { type: String, default: '' }, serviceId: { type: String, default: null }, serviceModality: { type: String, default: 'VIRTUAL' } },
     emits: ['changed', 'availavility-request'],
     setup: (_, { emit }) => () =>
       h('div', { class: 'selector-stub' }, [
