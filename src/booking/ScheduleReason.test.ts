@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createStore } from 'vuex'
 import { TRANSLATIONS_KEY } from '@/catalogs'
 import { en } from '@/catalogs/en'
-import type { AppointmentRecord, SpecialistRecord } from '@/app/records'
+import type { AppointmentRecord, SpecialistRecord, SpecialistService } from '@/app/records'
 import ScheduleReason from './ScheduleReason.vue'
 
 const mocks = vi.hoisted(() => ({
@@ -43,7 +43,7 @@ const APPOINTMENT = {
   service: { id: 's', service_type: { type: 'PSYCHOLOGY', name: 'Therapy' } },
 } as unknown as AppointmentRecord
 const START = '2027-01-14T14:30:00.000Z'
-const form = (firstSession: boolean) => ({ virtual: true, service: { id: 'svc-9', first_session: firstSession }, starts_at: START })
+const form = (firstSession: boolean) => ({ virtual: true, service: { id: 'svc-9', first_session: firstSession } as unknown as SpecialistService, starts_at: START })
 
 async function mountStep(props: Record<string, unknown> = {}, query: Record<string, string> = {}) {
   const router = createRouter({
