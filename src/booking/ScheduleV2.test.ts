@@ -260,6 +260,24 @@ describe('ScheduleV2 booking', () => {
   })
 })
 
+describe('ScheduleV2 history pops', () => {
+  it('copies the page popped to through the router, and stops listening once left', async () => {
+    await show('/schedule?specialistId=spc_1')
+    const push = vi.spyOn(router, 'push')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await router.replace('/schedule?specialistId=spc_1&back=/results')
+    await flushPromises()
+    expect(push).toHaveBeenCalledWith({ path: '/schedule?specialistId=spc_1&back=/results', force: true })
+    wrapper!.unmount()
+    wrapper = null
+    push.mockClear()
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await router.replace('/results')
+    await flushPromises()
+    expect(push).not.toHaveBeenCalled()
+  })
+})
+
 describe('ScheduleV2 with an appointment', () => {
   const appointment = {
     id: 'apt_9',
