@@ -17,7 +17,6 @@ class PickerStub extends HTMLElement {
   start: unknown = null
   timezone: unknown = null
   availabilities: unknown = null
-  lang: unknown = null
   received: Array<{ type: string; detail: unknown }> = []
   constructor() {
     super()
