@@ -22,6 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_MESSAGING_SHARE_URL: string
   readonly VITE_APP_WEB_URL: string
   readonly VITE_SHARE_IMAGE_URL: string
+  readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_EN: string
+  readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_ES: string
+  readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_PT: string
 }
 
 interface ImportMeta {

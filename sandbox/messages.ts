@@ -2,6 +2,51 @@ import type { Language, LocalizedText } from './types.ts'
 
 // Texts the service answers with; the app shows them as they come.
 export const messages = {
+  slotTaken: {
+    es: 'Este horario ya no está disponible',
+    en: 'This time is no longer available',
+    pt: 'Este horário não está mais disponível',
+  },
+  holdExpired: {
+    es: 'Tu reserva expiró: elige de nuevo un horario',
+    en: 'Your reservation expired: please choose a time again',
+    pt: 'Sua reserva expirou: escolha um horário de novo',
+  },
+  holdNotFound: {
+    es: 'No encontramos tu reserva',
+    en: "We couldn't find your reservation",
+    pt: 'Não encontramos sua reserva',
+  },
+  holdNotReserved: {
+    es: 'Esta cita ya no es una reserva',
+    en: 'This appointment is no longer a reservation',
+    pt: 'Esta consulta não é mais uma reserva',
+  },
+  holdForeignPatient: {
+    es: 'Solo puedes reservar a tu nombre',
+    en: 'You can only book in your own name',
+    pt: 'Você só pode reservar em seu nome',
+  },
+  notBookable: {
+    es: 'Este servicio no se puede reservar',
+    en: 'This service cannot be booked',
+    pt: 'Este serviço não pode ser reservado',
+  },
+  reasonTooLong: {
+    es: 'El motivo admite hasta 250 caracteres',
+    en: 'The reason takes at most 250 characters',
+    pt: 'O motivo aceita até 250 caracteres',
+  },
+  appointmentNotFound: {
+    es: 'No encontramos esta cita',
+    en: "We couldn't find this appointment",
+    pt: 'Não encontramos esta consulta',
+  },
+  notReschedulable: {
+    es: 'Esta cita ya no se puede reprogramar',
+    en: 'This appointment can no longer be rescheduled',
+    pt: 'Esta consulta não pode mais ser remarcada',
+  },
   invalidCredentials: {
     es: 'El correo o la contraseña no son correctos',
     en: 'The email or password is incorrect',

@@ -16,6 +16,7 @@ export function seedState(): State {
     sharedAccounts: structuredClone(sharedAccounts),
     // Dated from the moment of seeding, so the upcoming ones stay upcoming.
     appointments: appointmentFixtures(new Date()),
+    appointmentMoves: [],
     conferences: conferenceFixtures(new Date()),
     userPackages: userPackageFixtures(new Date()),
     referrals: structuredClone(referrals),

@@ -176,6 +176,21 @@ export interface StoredAppointment {
   specialist: AppointmentSpecialist
   /** Whose session it is: a user's id, or a family member's `meta.id`. Never sent. */
   patient_id: string
+  /** A hold's end by the service clock (ISO); set on holds only. */
+  expires_at?: string
+}
+
+/** One move of an appointment to another time, as the service keeps it. */
+export interface AppointmentMove {
+  appointment_id: string
+  from: string
+  to: string
+  /** The acting user (from the token). */
+  by: string
+  /** "AppointmentService.update" or "SharedAccountAppointmentService.reschedule". */
+  through: string
+  reason: string | null
+  at: string
 }
 
 /** A live event as stored: texts per language, prices per currency, places by user. */
@@ -274,6 +289,8 @@ export interface State {
   companies: Company[]
   sharedAccounts: SharedAccount[]
   appointments: StoredAppointment[]
+  /** Every move of an appointment, oldest first. */
+  appointmentMoves: AppointmentMove[]
   conferences: StoredConference[]
   userPackages: StoredUserPackage[]
   referrals: StoredReferral[]

@@ -158,7 +158,7 @@ describe('NextAppointmentService.getMyAppointments', () => {
   it('answers the nearest booked appointment with its service under specialist_service, and its specialist', async () => {
     const reply = await svc.call('NextAppointmentService.getMyAppointments', ['USER'], await svc.signIn('ana@nuvra.test'))
     const { appointment, specialist } = reply.body.data as { appointment: Appointment; specialist: Record<string, unknown> }
-    expect(appointment).toMatchObject({ id: 'apt_ana_01', status: 'IN_PROGRESS', specialist_service: { id: 'sps_laura_psychology', type: { type: 'PSYCHOLOGY', duration: 50 } } })
+    expect(appointment).toMatchObject({ id: 'apt_ana_01', status: 'IN_PROGRESS', specialist_service: { id: 'sso_laura_session', type: { type: 'PSYCHOLOGY', duration: 50 } } })
     expect(appointment).not.toHaveProperty('patient_id')
     expect(specialist).toEqual({ id: 'spc_laura', first_name: 'Laura', last_name: 'Gómez', profile_picture: null })
   })

@@ -1,6 +1,7 @@
 import { badRequest, isRecord, optionalText, record, text } from '../args.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import type { SharedAccount, State, StoredAppointment, StoredUser } from '../types.ts'
+import { isLapsedHold } from './booking-holds.ts'
 
 // Appointments. A user sees their own, and those of the members of a family group they
 // belong to; never anyone else's. The acting user always comes from the token.
@@ -50,7 +51,8 @@ function listOrder(list: StoredAppointment[], now: number): StoredAppointment[] 
 
 function pageOf(list: StoredAppointment[], args: unknown[], index: number, now: number) {
   const { page, perPage } = paging(args, index)
-  const ordered = listOrder(list, now)
+  // A hold that ran out is nobody's appointment.
+  const ordered = listOrder(list.filter((a) => !isLapsedHold(a, now)), now)
   const count = ordered.length
   const data = ordered.slice((page - 1) * perPage, page * perPage).map(publicAppointment)
   return { data, headers: { page, perPage, pages: Math.ceil(count / perPage), count } }
@@ -62,7 +64,7 @@ function isMemberOf(group: SharedAccount, user: StoredUser): boolean {
 }
 
 /** The user id of a member of a group the acting user belongs to; 404 otherwise. */
-function memberPatient(ctx: Context, sharedAccountId: string, memberId: string): string | null {
+export function memberPatient(ctx: Context, sharedAccountId: string, memberId: string): string | null {
   const user = ctx.requireUser()
   const group = ctx.state.sharedAccounts.find((g) => g.id === sharedAccountId)
   if (!group || !isMemberOf(group, user)) fail(404, 'Shared account not found', 'NOT_FOUND')
@@ -113,7 +115,7 @@ const MOVABLE_AHEAD = new Set(['PENDING', 'CONFIRM', 'PROCESSING_PAYMENT', 'PAYM
 // ...and sessions that did not take place, which can be moved afterwards.
 const MOVABLE_AFTER = new Set(['NO_ATTEND_SPECIALIST', 'NON_COMPLETED', 'NO_ATTEND_USER_WITH_RESCHEDULE'])
 
-function rescheduleRefusal(appointment: StoredAppointment, now: number): string | null {
+export function rescheduleRefusal(appointment: StoredAppointment, now: number): string | null {
   if (MOVABLE_AFTER.has(appointment.status)) return null
   if (!MOVABLE_AHEAD.has(appointment.status)) return 'STATUS'
   return startOf(appointment) <= now ? 'STARTED' : null

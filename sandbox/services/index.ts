@@ -25,6 +25,7 @@ import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
 import specialists from './directory.ts'
 import specialistProfiles from './specialists.ts'
+import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
 
@@ -35,6 +36,7 @@ export const services: ServiceModule[] = [
   appVersion,
   appointments,
   benefits,
+  booking,
   chat,
   auth,
   companyCodes,

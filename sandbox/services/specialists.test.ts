@@ -17,7 +17,6 @@ type Loose = any
 
 const MINUTE = 60_000
 const DAY = 24 * 60 * MINUTE
-const SIX_MONTHS = 183 * DAY
 
 async function get(path: string, params: Record<string, string | number> = {}, who: string | null = 'ana'): Promise<{ status: number; body: Loose }> {
   const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
@@ -162,13 +161,15 @@ describe('GET profile/{sid}/availability/{svc}', () => {
     expect((await slots('spc_oscar', 'sso_oscar_psychology')).body).toEqual([])
   })
 
-  it('answers beyond six months; one specialist is free only beyond them', async () => {
+  it('offers nothing beyond six months; one specialist free only beyond them answers none', async () => {
     const far = (days: number) => ({ start: dayIn('America/Bogota', days), end: dayIn('America/Bogota', days + 30) })
-    const now = svc.sandbox.runtime.now().getTime()
-    expect(((await slots('spc_laura', 'sso_laura_session', far(200))).body as number[]).every((t) => t > now + SIX_MONTHS)).toBe(true)
-    expect((await slots('spc_laura', 'sso_laura_session', far(200))).body.length).toBeGreaterThan(0)
+    const horizon = DateTime.fromMillis(svc.sandbox.runtime.now().getTime(), { zone: 'America/Bogota' }).plus({ months: 6 }).toMillis()
+    const edge = (await slots('spc_laura', 'sso_laura_session', far(160))).body as number[]
+    expect(edge.length).toBeGreaterThan(0)
+    expect(edge.every((t) => t <= horizon)).toBe(true)
+    expect((await slots('spc_laura', 'sso_laura_session', far(190))).body).toEqual([])
     expect((await slots('spc_ava', 'sso_ava_therapy', far(0))).body).toEqual([])
-    expect((await slots('spc_ava', 'sso_ava_therapy', far(200))).body.length).toBeGreaterThan(0)
+    expect((await slots('spc_ava', 'sso_ava_therapy', far(170))).body).toEqual([])
   })
 
   it('leaves out a held slot for everyone until the hold expires', async () => {
@@ -192,7 +193,7 @@ describe('GET profile/{sid}/availability/{svc}', () => {
   it.each([
     ['a malformed date', { start: '30/12/2026' }, 400],
     ['an end before the start', { start: '2027-01-10', end: '2027-01-01' }, 400],
-    ['more than 93 days', { start: '2027-01-01', end: '2027-06-01' }, 400],
+    ['more than a month', { start: '2027-01-01', end: '2027-02-01' }, 400],
     ['an unknown zone', { timeZone: 'Mars/Olympus' }, 400],
     ['an unknown modality', { modality: 'ONLINE' }, 400],
   ])('refuses %s', async (_case, params, status) => {
@@ -335,9 +336,10 @@ describe('FeaturesService', () => {
 describe('AppointmentService.reserveAppointment', () => {
   const request = (startsAt: number, extra: Record<string, unknown> = {}) => ({ specialist: 'spc_laura', specialist_service: 'sso_laura_session', virtual: true, starts_at: new Date(startsAt).toISOString(), patient: 'usr_ana', ...extra })
 
-  it('holds a free slot for the token’s user, whatever patient the body names', async () => {
+  it('holds a free slot for the token’s user, and refuses a body naming another patient', async () => {
     const start = await firstFree()
-    const reply = await call('AppointmentService.reserveAppointment', [request(start, { patient: 'usr_ben' })])
+    expect((await call('AppointmentService.reserveAppointment', [request(start, { patient: 'usr_ben' })])).status).toBe(403)
+    const reply = await call('AppointmentService.reserveAppointment', [request(start)])
     expect(reply.status).toBe(200)
     expect(reply.body.data).toMatchObject({ status: 'RESERVED', starts_at: new Date(start).toISOString(), service_name: 'Sesión de psicología', specialist_name: 'Laura Gómez', patient_name: expect.stringMatching(/^Ana /), created_at: expect.any(String) })
     const id = (reply.body.data as { id: string }).id
@@ -359,7 +361,7 @@ describe('AppointmentService.reserveAppointment', () => {
     const start = DateTime.fromMillis(await firstFree(), { zone: 'America/Bogota' }).plus({ days: 7 }).toMillis()
     const first = (await call('AppointmentService.reserveAppointment', [request(start)])).body.data as { id: string }
     await svc.control('clock', 'POST', { offsetMs: 10 * MINUTE })
-    const ben = await call('AppointmentService.reserveAppointment', [request(start)], 'ben')
+    const ben = await call('AppointmentService.reserveAppointment', [request(start, { patient: 'usr_ben' })], 'ben')
     expect(ben.status).toBe(200)
     expect(svc.sandbox.runtime.state.appointments.find((a) => a.id === first.id)?.status).toBe('EXPIRED')
     const late = await call('AppointmentService.reserveAppointment', [request(start, { id: first.id, reason: 'tarde' })])
@@ -374,7 +376,7 @@ describe('AppointmentService.reserveAppointment', () => {
     expect((await slots('spc_laura', 'sso_laura_session', {}, 'ben')).body).toContain(a)
     const final = await call('AppointmentService.reserveAppointment', [request(b, { id: held.id, reason: 'Quiero trabajar mi ansiedad' })])
     expect(final.body.data).toMatchObject({ id: held.id, status: 'RESERVED', reason: 'Quiero trabajar mi ansiedad' })
-    expect((await call('AppointmentService.reserveAppointment', [request(b, { id: held.id })], 'ben')).status).toBe(404)
+    expect((await call('AppointmentService.reserveAppointment', [request(b, { id: held.id, patient: 'usr_ben' })], 'ben')).status).toBe(404)
   })
 
   it.each([

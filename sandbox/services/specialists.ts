@@ -24,35 +24,37 @@ import { bearerToken, sendError, sendJson, sleep } from '../http.ts'
 import { fail, ServiceError, type Context, type Registry } from '../registry.ts'
 import type { LogEntry, Runtime } from '../runtime.ts'
 import type { Language, LocalizedText, State, StoredAppointment, StoredUser } from '../types.ts'
+import { sparseCalendars } from '../fixtures/booking.ts'
+import { messages } from '../messages.ts'
 import { publicAppointment, slotTaken, startOf } from './appointments.ts'
+import { expireHolds, HOLD_MS } from './booking-holds.ts'
 
 // The specialist directory's addresses (GET under `api/v2/specialist-directory/`), the
 // profile's and "My specialists"' operations, and slot holds. Free times come from each
 // specialist's calendar, worked out from the service clock: held and booked ones are left
-// out, in person is rarer, and calendars stay open beyond six months.
+// out, in person is rarer, and nothing is offered beyond six months.
 
 export const DIRECTORY_PATH = 'api/v2/specialist-directory/'
 
 const MINUTE = 60_000
-const HOLD_MS = 10 * MINUTE
 const MAX_PER_PAGE = 50
-/** The longest window of days one availability read may ask for. */
-const MAX_WINDOW_DAYS = 93
+/** The longest window of days one availability read may ask for: a month. */
+const MAX_WINDOW_DAYS = 31
 const MAX_REASON = 250
 
 // ---------------------------------------------------------------- lookups
 
-function known(id: string): DirectoryProfile {
+export function known(id: string): DirectoryProfile {
   const profile = directoryProfiles.find((p) => p.id === id)
   if (!profile) fail(404, 'Specialist not found', 'NOT_FOUND')
   return profile
 }
 
-function extraOf(profile: DirectoryProfile): SpecialistExtra {
+export function extraOf(profile: DirectoryProfile): SpecialistExtra {
   return specialistExtras[profile.id] ?? { gender: 'FEMALE', zone: 'America/Bogota', firstFreeDay: null, scheduleRequests: 1 }
 }
 
-function optionsOf(profile: DirectoryProfile): ServiceOption[] {
+export function optionsOf(profile: DirectoryProfile): ServiceOption[] {
   return serviceOptions[profile.id] ?? []
 }
 
@@ -63,15 +65,18 @@ function fold(value: string): string {
 
 // ---------------------------------------------------------------- calendars
 
-/** Holds older than ten minutes give their slot back. */
-function expireHolds(state: State, now: number): void {
-  for (const appointment of state.appointments) {
-    if (appointment.status === 'RESERVED' && Date.parse(appointment.created_at) + HOLD_MS <= now) appointment.status = 'EXPIRED'
-  }
+/** The last instant anything is offered: six months from now. */
+export function bookingHorizon(now: number, zone: string): number {
+  return DateTime.fromMillis(now, { zone }).plus({ months: 6 }).toMillis()
 }
 
-/** Free starts (epoch ms) of one service and modality in [from, to), ascending. */
-function freeSlots(state: State, profile: DirectoryProfile, option: ServiceOption, virtual: boolean, from: number, to: number, now: number): number[] {
+/** The options a specialist can be booked for: public, and with an offer. */
+export function bookableOptions(profile: DirectoryProfile): ServiceOption[] {
+  return profile.is_public ? optionsOf(profile).filter((o) => !UNOFFERED_SERVICES.has(o.id)) : []
+}
+
+/** Free starts (epoch ms) of one service and modality in [from, to), ascending, none beyond six months. */
+export function freeSlots(state: State, profile: DirectoryProfile, option: ServiceOption, virtual: boolean, from: number, to: number, now: number): number[] {
   const extra = extraOf(profile)
   if (!profile.is_public || extra.firstFreeDay === null) return []
   if (!(virtual ? option.pelmor_virtual_link_id : option.pelmor_in_person_link_id)) return []
@@ -79,14 +84,16 @@ function freeSlots(state: State, profile: DirectoryProfile, option: ServiceOptio
   const today = DateTime.fromMillis(now, { zone }).startOf('day')
   const first = today.plus({ days: extra.firstFreeDay })
   const last = first.plus({ days: OPEN_DAYS })
-  const weekdays = virtual ? ONLINE_WEEKDAYS : IN_PERSON_WEEKDAYS
-  const hours = virtual ? ONLINE_HOURS : IN_PERSON_HOURS
+  const sparse = sparseCalendars[profile.id]
+  const weekdays = virtual ? (sparse?.weekdays ?? ONLINE_WEEKDAYS) : IN_PERSON_WEEKDAYS
+  const hours = virtual ? (sparse?.hours ?? ONLINE_HOURS) : IN_PERSON_HOURS
+  const horizon = bookingHorizon(now, zone)
   const found = new Set<number>()
   const keep = (t: number) => {
-    if (t > now && t >= from && t < to) found.add(t)
+    if (t > now && t >= from && t < to && t <= horizon) found.add(t)
   }
   let day = DateTime.fromMillis(Math.max(from, first.toMillis()), { zone }).startOf('day')
-  const stop = Math.min(to, last.toMillis())
+  const stop = Math.min(to, last.toMillis(), horizon + 1)
   for (; day.toMillis() < stop; day = day.plus({ days: 1 })) {
     if (!weekdays.includes(day.weekday)) continue
     for (const hour of hours) keep(day.set({ hour }).toMillis())
@@ -325,7 +332,7 @@ function availability(ctx: Context, specialistId: string, serviceId: string, que
   const from = day('start')
   const to = day('end').plus({ days: 1 })
   if (to <= from) throw badRequest('end must not be before start')
-  if (to.diff(from, 'days').days > MAX_WINDOW_DAYS) throw badRequest(`ask at most ${MAX_WINDOW_DAYS} days at a time`)
+  if (to.diff(from, 'days').days > MAX_WINDOW_DAYS) throw badRequest(`ask at most ${MAX_WINDOW_DAYS} days (a month) at a time`)
   const now = ctx.now().getTime()
   expireHolds(ctx.state, now)
   return freeSlots(ctx.state, profile, option, modality === 'VIRTUAL', from.toMillis(), to.toMillis(), now)
@@ -392,12 +399,12 @@ function reservationAnswer(appointment: StoredAppointment, patient: StoredUser):
   }
 }
 
-function offerTotal(option: ServiceOption): number {
+export function offerTotal(option: ServiceOption): number {
   const seed = discountSeeds[option.id]
   return seed ? Math.round(option.pricing.total * (1 - seed.percent / 100)) : option.pricing.total
 }
 
-function bookedService(option: ServiceOption): StoredAppointment['service'] {
+export function bookedService(option: ServiceOption): StoredAppointment['service'] {
   const { service } = option
   return {
     id: option.id,
@@ -408,7 +415,7 @@ function bookedService(option: ServiceOption): StoredAppointment['service'] {
   }
 }
 
-function bookedSpecialist(profile: DirectoryProfile): StoredAppointment['specialist'] {
+export function bookedSpecialist(profile: DirectoryProfile): StoredAppointment['specialist'] {
   return {
     id: profile.id,
     is_public: profile.is_public,
@@ -419,9 +426,11 @@ function bookedSpecialist(profile: DirectoryProfile): StoredAppointment['special
 }
 
 function reserve(ctx: Context, args: unknown[]): Record<string, unknown> {
-  // The patient is whoever the token belongs to; a `patient` in the body is not read.
+  // The patient is whoever the token belongs to; a body naming anyone else is refused.
   const user = ctx.requireUser()
+  const lang = ctx.language()
   const body = record(args, 0, 'reservation')
+  if (body.patient !== undefined && body.patient !== null && body.patient !== user.id) fail(403, messages.holdForeignPatient[lang], 'FORBIDDEN')
   const specialistId = text([body.specialist], 0, 'specialist')
   const serviceId = text([body.specialist_service], 0, 'specialist_service')
   if (typeof body.virtual !== 'boolean') throw badRequest('virtual must be true or false')
@@ -430,30 +439,32 @@ function reserve(ctx: Context, args: unknown[]): Record<string, unknown> {
   if (!Number.isFinite(start) || !/^\d{4}-\d{2}-\d{2}T/.test(startsAt)) throw badRequest('starts_at must be an ISO date-time')
   const heldId = optionalText([body.id], 0, 'id')
   const reason = optionalText([body.reason], 0, 'reason')
-  if (reason !== null && reason.length > MAX_REASON) throw badRequest(`reason takes at most ${MAX_REASON} characters`)
+  if (reason !== null && reason.length > MAX_REASON) fail(400, messages.reasonTooLong[lang], 'INVALID_ARGUMENT')
 
   const profile = known(specialistId)
-  if (!profile.is_public) fail(409, 'This specialist cannot be booked', 'NOT_BOOKABLE')
-  const option = optionsOf(profile).find((o) => o.id === serviceId)
-  if (!option) throw badRequest('specialist_service is not one of this specialist’s services')
+  if (!profile.is_public) fail(409, messages.notBookable[lang], 'NOT_BOOKABLE')
+  if (!optionsOf(profile).some((o) => o.id === serviceId)) throw badRequest('specialist_service is not one of this specialist’s services')
+  const option = bookableOptions(profile).find((o) => o.id === serviceId)
+  if (!option) fail(409, messages.notBookable[lang], 'NOT_BOOKABLE')
   const now = ctx.now().getTime()
   expireHolds(ctx.state, now)
   const sameSlot = (a: StoredAppointment) => a.specialist.id === profile.id && startOf(a) === start && a.service.id === option.id && a.virtual === body.virtual
   const isFree = () => freeSlots(ctx.state, profile, option, body.virtual as boolean, start, start + 1, now).includes(start)
-  const slotGone = () => fail(409, 'This time is no longer available', '1020')
+  const slotGone = () => fail(409, messages.slotTaken[lang], '1020')
 
   if (heldId !== null) {
     const held = ctx.state.appointments.find((a) => a.id === heldId && a.patient_id === user.id)
-    if (!held) fail(404, 'Reservation not found', 'NOT_FOUND')
-    if (held.status === 'EXPIRED') fail(409, 'The reservation expired', 'RESERVATION_EXPIRED')
-    if (held.status !== 'RESERVED') fail(409, 'The appointment is no longer a reservation', 'NOT_RESERVED')
-    // Moving the hold keeps its ten minutes; the slot it leaves is free again.
+    if (!held) fail(404, messages.holdNotFound[lang], 'NOT_FOUND')
+    if (held.status === 'EXPIRED') fail(409, messages.holdExpired[lang], 'RESERVATION_EXPIRED')
+    if (held.status !== 'RESERVED') fail(409, messages.holdNotReserved[lang], 'NOT_RESERVED')
+    // A moved hold frees the time it leaves and runs ten minutes again from the move.
     if (!sameSlot(held)) {
       if (!isFree()) slotGone()
       held.starts_at = new Date(start).toISOString()
       held.virtual = body.virtual
       held.service = bookedService(option)
       held.specialist = bookedSpecialist(profile)
+      held.expires_at = new Date(now + HOLD_MS).toISOString()
     }
     if (reason !== null) held.reason = reason.trim() || null
     return reservationAnswer(held, user)
@@ -470,6 +481,7 @@ function reserve(ctx: Context, args: unknown[]): Record<string, unknown> {
     virtual: body.virtual,
     reason: reason?.trim() || null,
     created_at: new Date(now).toISOString(),
+    expires_at: new Date(now + HOLD_MS).toISOString(),
     user_package_id: null,
     transactions: [],
     service: bookedService(option),

@@ -37,3 +37,10 @@ export const appSettings = {
   /** The messaging service's public share page; opened only when it is https. */
   messagingShareUrl: env.VITE_MESSAGING_SHARE_URL ?? '',
 }
+
+/** The help page with recommendations for the video session, per language. */
+export const videoCallRecommendationLinks: Readonly<Record<'en' | 'es' | 'pt', string>> = Object.freeze({
+  en: env.VITE_VIDEO_CALL_RECOMMENDATIONS_URL_EN ?? '',
+  es: env.VITE_VIDEO_CALL_RECOMMENDATIONS_URL_ES ?? '',
+  pt: env.VITE_VIDEO_CALL_RECOMMENDATIONS_URL_PT ?? '',
+})

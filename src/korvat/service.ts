@@ -5,9 +5,13 @@
 //     reserveAppointment: op<[request: ReservationRequest], AppointmentRecord>(),
 //   })
 
+import { $globalEvent } from './bus'
 import { rpc, type RpcOptions } from './transport'
 
-export type OperationOptions = Pick<RpcOptions, 'anonymous'>
+export interface OperationOptions extends Pick<RpcOptions, 'anonymous'> {
+  /** A bus event announced once the operation has succeeded (screens showing its records refresh). */
+  emits?: string
+}
 
 export interface Operation<A extends unknown[], R> {
   readonly options: OperationOptions
@@ -29,7 +33,14 @@ export type Client<S extends Operations> = {
 export function defineService<S extends Operations>(name: string, operations: S): Client<S> {
   const client: Record<string, (...args: unknown[]) => Promise<unknown>> = {}
   for (const [operation, declared] of Object.entries(operations)) {
-    client[operation] = (...args: unknown[]) => rpc(name, operation, args, declared.options)
+    const { emits, ...options } = declared.options
+    client[operation] = emits
+      ? (...args: unknown[]) =>
+          rpc(name, operation, args, options).then((answer) => {
+            $globalEvent.emit(emits)
+            return answer
+          })
+      : (...args: unknown[]) => rpc(name, operation, args, options)
   }
   return Object.freeze(client) as Client<S>
 }

@@ -154,6 +154,19 @@ describe('defineService', () => {
     await Svc.open()
     expect(calls.map((c) => c.authorization)).toEqual(['Bearer t', null])
   })
+  it('announces a declared bus event after a success only', async () => {
+    const heard: unknown[] = []
+    $globalEvent.on('refresh/appointment', (payload) => heard.push(payload ?? 'heard'))
+    const Svc = defineService('AppointmentService', { update: op<[id: string], unknown>({ emits: 'refresh/appointment' }), basicInfo: op<[id: string], unknown>() })
+    stubService(() => data({ id: 'apt_1' }))
+    await Svc.basicInfo('apt_1')
+    expect(heard).toEqual([])
+    await Svc.update('apt_1')
+    expect(heard).toEqual(['heard'])
+    stubService(() => json({ message: 'Taken', error: '1020' }, 409))
+    await expect(Svc.update('apt_1')).rejects.toMatchObject({ error: '1020' })
+    expect(heard).toEqual(['heard'])
+  })
 })
 
 describe('calls sent ahead', () => {

@@ -35,7 +35,7 @@ describe('setNextAppointment', () => {
     const store = await storeFor('ana@nuvra.test')
     await store.dispatch('setNextAppointment')
     const { appointment, specialist } = next(store)
-    expect(appointment).toMatchObject({ id: 'apt_ana_01', service: { id: 'sps_laura_psychology', type: { type: 'PSYCHOLOGY', duration: 50 } } })
+    expect(appointment).toMatchObject({ id: 'apt_ana_01', service: { id: 'sso_laura_session', type: { type: 'PSYCHOLOGY', duration: 50 } } })
     expect(appointment).not.toHaveProperty('specialist_service')
     expect(specialist).toEqual({ id: 'spc_laura', first_name: 'Laura', last_name: 'Gómez', profile_picture: null })
     const log = (await svc.control('log', 'GET')).raw as { operation: string; args: unknown[] }[]

@@ -1,5 +1,9 @@
 import type { AppointmentRecord, Id, MyAppointmentSummary, PagedResult, ReservationRequest } from '@/app/records'
 import { defineService, op } from '../service'
+import type { RescheduleRequest } from './booking'
+
+/** Announced after an appointment moved, so the screens listing it read it again. */
+export const APPOINTMENT_REFRESH_EVENT = 'refresh/appointment'
 
 /** Paging of the appointment lists; `page` counts from 1. */
 export interface AppointmentPageParams {
@@ -19,6 +23,10 @@ export const AppointmentService = defineService('AppointmentService', {
   getRescheduleInfo: op<[appointmentId: Id], RescheduleInfo>(),
   /** Holds a free slot for 10 minutes (status "RESERVED"); with the hold's `id`, moves it or adds the reason. */
   reserveAppointment: op<[request: ReservationRequest], AppointmentRecord>(),
+  /** The booking flow's read of one appointment (the `usr` group's basic info). */
+  basicInfo: op<[appointmentId: Id], AppointmentRecord>(),
+  /** Moves the appointment to a free time of its service and modality; else fails with `error` "1020". */
+  update: op<[appointmentId: Id, request: RescheduleRequest], AppointmentRecord>({ emits: APPOINTMENT_REFRESH_EVENT }),
 })
 
 /** Why and by whom an appointment is called off. */
@@ -61,4 +69,5 @@ export const NextAppointmentService = defineService('NextAppointmentService', {
 /** Appointments of a member of the user's family group. */
 export const SharedAccountAppointmentService = defineService('SharedAccountAppointmentService', {
   list: op<[sharedAccountId: Id, memberId: Id, params: AppointmentPageParams], AppointmentPage>(),
+  reschedule: op<[request: RescheduleRequest, sharedAccountId: Id, memberId: Id, appointmentId: Id], AppointmentRecord>({ emits: APPOINTMENT_REFRESH_EVENT }),
 })

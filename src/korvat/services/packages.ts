@@ -1,4 +1,4 @@
-import type { GenericPackage, Id, ServiceType, ServiceTypeEntry, SpecialistRecord, SpecialistSummary, UserPackage } from '@/app/records'
+import type { GenericPackage, Id, ServiceType, ServiceTypeEntry, SpecialistPackage, SpecialistRecord, SpecialistSummary, UserPackage } from '@/app/records'
 import { defineService, op } from '../service'
 
 /** Paging and tab of the user's packages; without a flag the active ones are listed. */
@@ -29,4 +29,5 @@ export const Packages = defineService('Packages', {
   getPackageServiceTypeV2: op<[id: Id], ServiceType>(),
   getPackageDetail: op<[id: Id], GenericPackage>(),
   listSpecialistsByPackageId: op<[packageId: Id], Id[]>(),
+  getPackageBySpecialistId: op<[specialistId: Id], SpecialistPackage[]>(),
 })
