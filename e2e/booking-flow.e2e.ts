@@ -26,6 +26,41 @@ test.describe('booking flow', () => {
     await expectNoOverflow(page)
   })
 
+  async function chooseFirstSlot(page: import('@playwright/test').Page, double = false): Promise<void> {
+    await page.getByRole('button', { name: /Therapy|Terapia/ }).first().click()
+    const time = page.getByRole('button', { name: /^\d{1,2}:\d{2}\s?(AM|PM|am|pm|a\.\s?m\.|p\.\s?m\.)$/ }).first()
+    await expect(time).toBeVisible({ timeout: 10_000 })
+    await time.click()
+    const next = page.getByRole('button', { name: 'Continue' })
+    await expect(next).toBeEnabled()
+    if (double) await next.dblclick()
+    else await next.click()
+  }
+
+  test('choosing a time holds it once on the service and starts no second hold on a double press', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ben@nuvra.test')
+    await page.goto('/schedule?specialistId=spc_emily&back=/home')
+    await chooseFirstSlot(page, true)
+    await expect.poll(async () => (await calls(sandbox, 'AppointmentService.reserveAppointment')).length).toBe(1)
+    const [hold] = await calls(sandbox, 'AppointmentService.reserveAppointment')
+    expect(hold.status).toBe(200)
+    const body = hold.args[0] as Record<string, unknown>
+    expect(body).toMatchObject({ specialist: 'spc_emily', virtual: true })
+    expect(body).not.toHaveProperty('id')
+    expect(body).not.toHaveProperty('reason')
+    await page.waitForTimeout(600)
+    expect((await calls(sandbox, 'AppointmentService.reserveAppointment')).length).toBe(1)
+  })
+
+  test('a hold refused by the service returns to the profile with its message', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ben@nuvra.test')
+    await sandbox.fault({ operation: 'AppointmentService.reserveAppointment', status: 409, message: 'That time was just taken' })
+    await page.goto('/schedule?specialistId=spc_emily&back=/home')
+    await chooseFirstSlot(page)
+    await expect(page).toHaveURL(/\/specialists\/spc_emily/)
+    await expect(page.getByText('That time was just taken')).toBeVisible()
+  })
+
   test('hides every price from a user who sees none', async ({ page, sandbox }) => {
     await signInAs(page, sandbox, 'dario@nuvra.test')
     await page.goto('/schedule?specialistId=spc_emily&back=/home')

@@ -212,7 +212,7 @@ describe('ScheduleV2 booking', () => {
     stepOf('reason').vm.$emit('back', 'date')
     await settle(500)
     expect(input('date', 'isEditing')).toBe(true)
-    stepOf('date').vm.$emit('action', '2027-01-06T15:00:00.000Z')
+    stepOf('date').vm.$emit('action', new Date('2027-01-06T15:00:00.000Z'))
     await settle(500)
     expect(calls.reserveAppointment).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'apt_9', starts_at: '2027-01-06T15:00:00.000Z' }))
     expect(calls.reserveAppointment.mock.lastCall![0]).not.toHaveProperty('reason')
