@@ -70,9 +70,9 @@ export function bookingHorizon(now: number, zone: string): number {
   return DateTime.fromMillis(now, { zone }).plus({ months: 6 }).toMillis()
 }
 
-/** The options a specialist can be booked for: public, and with an offer. */
+/** The options a specialist can be booked for: all of a public one's (each modality as its calendar links allow). */
 export function bookableOptions(profile: DirectoryProfile): ServiceOption[] {
-  return profile.is_public ? optionsOf(profile).filter((o) => !UNOFFERED_SERVICES.has(o.id)) : []
+  return profile.is_public ? optionsOf(profile) : []
 }
 
 /** Free starts (epoch ms) of one service and modality in [from, to), ascending, none beyond six months. */

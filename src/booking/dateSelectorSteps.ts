@@ -4,6 +4,7 @@
 import { DateTime } from 'luxon'
 import { toHttpsUrl } from '@/app/paths'
 import type { AppointmentRecord, CareService, Id, SpecialistRecord, SpecialistService, User } from '@/app/records'
+import type { RescheduleRequest } from '@/korvat/services/booking'
 
 export const REASON_MAX = 250
 
@@ -33,13 +34,6 @@ export function cutReason(text: unknown): string {
   return typeof text === 'string' ? text.slice(0, REASON_MAX) : ''
 }
 
-export interface RescheduleRequest {
-  starts_at: string
-  rescheduled_by: Id
-  rescheduling_origin: 'USER'
-  rescheduling_reason: string
-  virtual: boolean
-}
 
 /** The start as an ISO text, whatever form the flow keeps it in. */
 export function isoStart(value: unknown): string {
