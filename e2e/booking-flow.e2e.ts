@@ -118,6 +118,20 @@ test.describe('booking flow', () => {
     expect(moves.map((entry) => entry.status)).toEqual([409, 200])
   })
 
+  test('an express booking opens at the reason step, and its back leaves without the date step', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'ben@nuvra.test')
+    await page.goto('/schedule?specialistId=spc_emily&back=/home')
+    const held = page.waitForResponse((response) => response.url().endsWith('/rpc/AppointmentService/reserveAppointment'))
+    await chooseFirstSlot(page)
+    const { data } = (await (await held).json()) as { data: { id: string } }
+    await page.goto(`/schedule?specialistId=spc_emily&appointmentId=${data.id}&noReschedule=true&back=/specialists/spc_emily&origin=schedule-express`)
+    await expect(page.getByRole('textbox')).toBeVisible({ timeout: 10_000 })
+    await page.getByRole('button', { name: 'Back' }).click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/specialists/spc_emily')
+    await expect(page.getByRole('heading', { name: /Select date and hour/ })).toHaveCount(0)
+    expect((await calls(sandbox, 'AppointmentService.reserveAppointment')).length).toBe(1)
+  })
+
   test('hides every price from a user who sees none', async ({ page, sandbox }) => {
     await signInAs(page, sandbox, 'dario@nuvra.test')
     await page.goto('/schedule?specialistId=spc_emily&back=/home')
