@@ -306,6 +306,15 @@ describe('ScheduleV2 with an appointment', () => {
     expect(router.currentRoute.value.query.origin).toBe('specialist-card')
   })
 
+  it('moves a family member\'s appointment once a member is chosen', async () => {
+    calls.basicInfo.mockResolvedValue(appointment)
+    await show('/schedule?appointmentId=apt_9&origin=shared-account&back=/results', { id: 'shm_tomas' })
+    await settle(3100)
+    expect(router.currentRoute.value.path).toBe('/schedule')
+    expect(stepShown()).toBe('date')
+    expect(input('date', 'isReschedule')).toBe(true)
+  })
+
   it('drops a saved query of another specialist', async () => {
     calls.basicInfo.mockResolvedValue(appointment)
     sessionStorage.setItem('schedule_query_params', JSON.stringify({ specialistId: 'spc_2', back: '/elsewhere' }))
