@@ -42,7 +42,8 @@ describe('AppointmentService.reserveAppointment: the hold', () => {
     ['another user’s hold id', (s) => hold(s[0]), (s, h) => hold(s[1], 'ben', { id: h.id }), 404, 'NOT_FOUND'],
     ['a foreign patient in the body', null, (s) => hold(s[0], 'ana', { patient: 'usr_ben' }), 403, 'FORBIDDEN'],
     ['another specialist’s service', null, (s) => hold(s[0], 'ana', { specialist_service: 'sso_andres_session' }), 400, 'INVALID_ARGUMENT'],
-    ['a service without an offer', null, (s) => hold(s[0], 'ana', { specialist_service: 'sso_laura_first' }), 409, 'NOT_BOOKABLE'],
+    ['a specialist who is not public', null, (s) => hold(s[0], 'ana', { specialist: 'spc_oscar', specialist_service: 'sso_oscar_psychology' }), 409, 'NOT_BOOKABLE'],
+    ['in person on an online-only service', null, (s) => hold(s[0], 'ana', { specialist: 'spc_andres', specialist_service: 'sso_andres_session', virtual: false }), 409, '1020'],
     ['a reason of 251 characters', null, (s) => hold(s[0], 'ana', { reason: 'x'.repeat(251) }), 400, 'INVALID_ARGUMENT'],
     ['a reason of 250 characters', null, (s) => hold(s[0], 'ana', { reason: 'x'.repeat(250) }), 200, null],
   ]
@@ -153,10 +154,10 @@ describe('the booking reads', () => {
     if (!('slug' in (discounts[0] ?? { slug: 1 }))) expect(entry.pricing.discounts[0]).not.toHaveProperty('slug')
   })
 
-  it('getSpecialistServicesV4 lists only bookable services, with their in-person links', async () => {
+  it('getSpecialistServicesV4 lists a public specialist’s services with their in-person links, none of one who is not public', async () => {
     const laura = (await call('SpecialistServiceCatalog.getSpecialistServicesV4', ['spc_laura'])).body.data as Loose[]
-    expect(laura.map((e) => e.id)).toEqual(['sso_laura_session'])
-    expect(laura[0].pelmor_in_person_link_id).toBeTruthy()
+    expect(laura.map((e) => [e.id, e.first_session])).toEqual([['sso_laura_first', true], ['sso_laura_session', false]])
+    expect(laura[1].pelmor_in_person_link_id).toBeTruthy()
     const camila = (await call('SpecialistServiceCatalog.getSpecialistServicesV4', ['spc_camila'])).body.data as Loose[]
     expect(camila[0].pelmor_in_person_link_id).toBeNull()
     expect((await call('SpecialistServiceCatalog.getSpecialistServicesV4', ['spc_oscar'])).body.data).toEqual([])

@@ -70,9 +70,9 @@ export function bookingHorizon(now: number, zone: string): number {
   return DateTime.fromMillis(now, { zone }).plus({ months: 6 }).toMillis()
 }
 
-/** The options a specialist can be booked for: public, and with an offer. */
+/** The options a specialist can be booked for: all of a public one's (each modality as its calendar links allow). */
 export function bookableOptions(profile: DirectoryProfile): ServiceOption[] {
-  return profile.is_public ? optionsOf(profile).filter((o) => !UNOFFERED_SERVICES.has(o.id)) : []
+  return profile.is_public ? optionsOf(profile) : []
 }
 
 /** Free starts (epoch ms) of one service and modality in [from, to), ascending, none beyond six months. */
@@ -80,6 +80,8 @@ export function freeSlots(state: State, profile: DirectoryProfile, option: Servi
   const extra = extraOf(profile)
   if (!profile.is_public || extra.firstFreeDay === null) return []
   if (!(virtual ? option.pelmor_virtual_link_id : option.pelmor_in_person_link_id)) return []
+  // Every read of free time sees lapsed holds as free, the listing's line included.
+  expireHolds(state, now)
   const zone = extra.zone
   const today = DateTime.fromMillis(now, { zone }).startOf('day')
   const first = today.plus({ days: extra.firstFreeDay })

@@ -212,7 +212,7 @@ describe('ScheduleV2 booking', () => {
     stepOf('reason').vm.$emit('back', 'date')
     await settle(500)
     expect(input('date', 'isEditing')).toBe(true)
-    stepOf('date').vm.$emit('action', '2027-01-06T15:00:00.000Z')
+    stepOf('date').vm.$emit('action', new Date('2027-01-06T15:00:00.000Z'))
     await settle(500)
     expect(calls.reserveAppointment).toHaveBeenLastCalledWith(expect.objectContaining({ id: 'apt_9', starts_at: '2027-01-06T15:00:00.000Z' }))
     expect(calls.reserveAppointment.mock.lastCall![0]).not.toHaveProperty('reason')
@@ -304,6 +304,15 @@ describe('ScheduleV2 with an appointment', () => {
     await settle(10)
     expect(calls.reserveAppointment).toHaveBeenCalledWith({ specialist_service: 'ss_1', specialist: 'spc_1', virtual: false, starts_at: appointment.starts_at, patient: 'usr_ben', id: 'apt_9', reason: '' })
     expect(router.currentRoute.value.query.origin).toBe('specialist-card')
+  })
+
+  it('moves a family member\'s appointment once a member is chosen', async () => {
+    calls.basicInfo.mockResolvedValue(appointment)
+    await show('/schedule?appointmentId=apt_9&origin=shared-account&back=/results', { id: 'shm_tomas' })
+    await settle(3100)
+    expect(router.currentRoute.value.path).toBe('/schedule')
+    expect(stepShown()).toBe('date')
+    expect(input('date', 'isReschedule')).toBe(true)
   })
 
   it('drops a saved query of another specialist', async () => {

@@ -218,6 +218,8 @@ describe('Schedule24HoursDialog', () => {
   it('has no close cross, says why with its line breaks, and stacks Close over the chat', async () => {
     await open(Schedule24HoursDialog, { appointment })
     expect(dialogName()).toBe('Rescheduling is not possible')
+    expect(document.querySelector('.n-dialog__icon i')?.className).toBe('icon-appointment-on text-red')
+    expect(document.querySelector('.n-dialog__icon')?.classList.contains('is-custom')).toBe(true)
     expect(buttonNames()).toEqual(['Close', 'Go to Chat'])
     expect(document.querySelector('.n-dialog__buttons')?.classList.contains('is-vertical')).toBe(true)
     const text = document.querySelector('.n-dialog__content p')!

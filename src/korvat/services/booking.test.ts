@@ -31,7 +31,7 @@ describe('the booking reads', () => {
   it('meet the service under their names', async () => {
     await signIn('ana@nuvra.test')
     await expect(SpecialistLookupService.getBySpecialistId('spc_laura')).resolves.toMatchObject({ id: 'spc_laura', is_public: true })
-    const [entry] = (await SpecialistServiceCatalog.getSpecialistServicesV4('spc_laura')) ?? []
+    const entry = ((await SpecialistServiceCatalog.getSpecialistServicesV4('spc_laura')) ?? []).find((e) => e.id === 'sso_laura_session')
     expect(entry).toMatchObject({ id: 'sso_laura_session', service: { specialist_service_id: 'sso_laura_session' }, pricing: { subtotal: 10_200_000, total: 12_000_000 } })
     expect((await Packages.getPackageBySpecialistId('spc_laura')).map((p) => p.discount)).toEqual([10, 25])
     await expect(AppointmentService.basicInfo('apt_ana_02')).resolves.toMatchObject({ id: 'apt_ana_02', service: { id: 'sso_laura_session' } })
