@@ -90,7 +90,7 @@ describe('the date step', () => {
     expect(continueButton(wrapper).attributes('disabled')).toBeUndefined()
     await continueButton(wrapper).trigger('click')
     await continueButton(wrapper).trigger('click')
-    expect(wrapper.emitted('action')).toEqual([['2027-01-11T15:00:00.000Z']])
+    expect(wrapper.emitted('action')).toEqual([[new Date('2027-01-11T15:00:00Z')]])
     expect(continueButton(wrapper).attributes('disabled')).toBeDefined()
   })
 
