@@ -38,4 +38,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   TabContainer: () => import('./components/TabContainer.vue'),
   LoaderSimple: () => import('./components/LoaderSimple.vue'),
   SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
+  InfoData: () => import('./components/InfoData.vue'),
 }

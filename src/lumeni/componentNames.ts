@@ -34,6 +34,7 @@ export const LAZY_COMPONENT_NAMES = [
   'TabContainer',
   'LoaderSimple',
   'SpecialistProfileSkeleton',
+  'InfoData',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
