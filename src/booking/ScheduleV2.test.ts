@@ -241,6 +241,16 @@ describe('ScheduleV2 booking', () => {
     expect(JSON.stringify(event)).not.toContain('Anxiety')
   })
 
+  it('opens the availability request with the specialist, the service and the modality', async () => {
+    await toDate()
+    stepOf('date').vm.$emit('openRequestAvailability')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('request-availability')
+    const query = router.currentRoute.value.query
+    expect(query).toMatchObject({ specialistId: '"spc_1"', virtual: 'true' })
+    expect(JSON.parse(String(query.service))).toEqual(catalogEntry.service)
+  })
+
   it('returns to the profile with the message when the hold is refused', async () => {
     await toDate()
     calls.reserveAppointment.mockRejectedValue({ message: 'That time was just taken' })
