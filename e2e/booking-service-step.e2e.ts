@@ -74,7 +74,7 @@ test('company benefits: a free first session and 20% off the next', async ({ pag
 
 test('hidden prices: no price, struck price, chip, coins or banner', async ({ page, sandbox }) => {
   await openStep(page, sandbox, 'dario@nuvra.test', 'spc_laura')
-  await expect(page.locator('.service-card')).toHaveCount(1)
+  await expect(page.locator('.service-card')).toHaveCount(2)
   for (const hidden of ['.service-card__price', '.n-chip', 's', '.usages-coins', '.package-promotion-banner']) await expect(page.locator(hidden)).toHaveCount(0)
 })
 

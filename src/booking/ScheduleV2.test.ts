@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- stand-in steps for the controller under test */
 // @vitest-environment-options {"settings": {"disableCSSFileLoading": true, "handleDisabledFileLoadingAsSuccess": true}}
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'

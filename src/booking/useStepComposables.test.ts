@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- small host components for the composables under test */
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'

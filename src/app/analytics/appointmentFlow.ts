@@ -2,7 +2,7 @@
 
 import { isRecord } from '@/korvat/helpers'
 import * as names from './names'
-import { commonOf, fieldsOf, pick, read, send, type AnalyticsInput, type AnalyticsRecord } from './send'
+import { commonOf, fieldsOf, pick, send, type AnalyticsInput, type AnalyticsRecord } from './send'
 
 // Methods that take `{ body }` read their fields from `body`; a bare input is read as the body itself.
 function bodyOf(input: unknown): unknown {
@@ -42,10 +42,7 @@ export const appointmentFlowAnalytics = {
   },
   /** The reason itself is what the person wrote: only the common properties travel. */
   Appointment_Save_Reason(input?: AnalyticsInput | null): void {
-    send(names.APPOINTMENT_SAVE_REASON, () => {
-      const body = bodyOf(input)
-      return { ...commonOf(body), reason: read(body, 'reason') }
-    })
+    send(names.APPOINTMENT_SAVE_REASON, () => commonOf(bodyOf(input)))
   },
   Appointment_Edit(input?: AnalyticsInput | null, edit?: unknown): void {
     send(names.APPOINTMENT_EDIT, () => ({ ...commonOf(input), edit }))
