@@ -118,6 +118,31 @@ test.describe('booking flow', () => {
     expect(moves.map((entry) => entry.status)).toEqual([409, 200])
   })
 
+  test("a family member's appointment is moved through the family group, for that member", async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'fam@nuvra.test')
+    await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
+    // The member's page holds the chosen member in the store; the booking opens from there.
+    await page.goto('/shared-account/shm_fam_tomas')
+    await expect(page.locator('.appointment-card')).toHaveCount(3)
+    await page.evaluate(() => {
+      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
+      void app.config.globalProperties.$router.push('/schedule?appointmentId=apt_tomas_01&origin=shared-account&back=/shared-account/shm_fam_tomas')
+    })
+    // Camila's first free day is some days ahead: the picker moves on to it.
+    await page.getByRole('button', { name: 'Días siguientes' }).click()
+    const time = page.getByRole('button', { name: /^\d{1,2}:\d{2}\s?(AM|PM|am|pm|a\.\s?m\.|p\.\s?m\.)$/ }).first()
+    await expect(time).toBeVisible({ timeout: 10_000 })
+    await time.click()
+    await page.getByRole('button', { name: /^(Continue|Continuar)$/ }).click()
+    await page.getByRole('textbox').fill('School trip')
+    await page.getByRole('button', { name: /^(Continue|Continuar)$/ }).click()
+    await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/shared-account/shm_fam_tomas')
+    const moves = await calls(sandbox, 'SharedAccountAppointmentService.reschedule')
+    expect(moves.map((entry) => entry.status)).toEqual([200])
+    expect(await calls(sandbox, 'AppointmentService.update')).toEqual([])
+    expect(await calls(sandbox, 'AppointmentService.reserveAppointment')).toEqual([])
+  })
+
   test('an express booking opens at the reason step, and its back leaves without the date step', async ({ page, sandbox }) => {
     await signInAs(page, sandbox, 'ben@nuvra.test')
     await page.goto('/schedule?specialistId=spc_emily&back=/home')
