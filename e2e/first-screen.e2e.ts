@@ -28,6 +28,15 @@ test.describe('the first screen', () => {
     expect(slides).toHaveLength(1)
   })
 
+  test('the page names the files of every module a start may show first, the date library among them', async ({ page }) => {
+    await page.goto('/welcome')
+    const listed = JSON.parse((await page.locator('#nuvra-first-files').textContent()) ?? '{}') as Record<string, string[]>
+    for (const name of ['WrapperAuth', 'WelcomeSignIn', 'SignIn', 'Main', 'Home', 'luxon', 'es', 'en', 'pt']) {
+      expect(listed[name]?.length ?? 0, name).toBeGreaterThan(0)
+    }
+    expect(listed.luxon.some((file) => /\/assets\/luxon-[^/]+\.js$/.test(file))).toBe(true)
+  })
+
   test('the animation player comes once the welcome screen has settled, as the one copy', async ({ page }) => {
     const requests = recordRequests(page)
     await page.goto('/welcome')

@@ -70,7 +70,11 @@ export function firstFilesPlugin(): Plugin {
         const bundle = ctx.bundle
         if (!bundle) return []
         const loaded = entryFiles(bundle)
-        const byFacade = (path: string) => chunks(bundle).find((c) => c.facadeModuleId?.includes(path) && !c.isEntry)
+        // A library that lazy screens also import statically is a shared chunk with no facade of
+        // its own: it is then found by the modules it holds.
+        const byFacade = (path: string) =>
+          chunks(bundle).find((c) => c.facadeModuleId?.includes(path) && !c.isEntry) ??
+          chunks(bundle).find((c) => !c.isEntry && path.startsWith('/node_modules/') && c.moduleIds.some((id) => id.includes(path)))
         const tags: HtmlTagDescriptor[] = []
         const app = byFacade(APP)
         if (app) {
@@ -85,6 +89,7 @@ export function firstFilesPlugin(): Plugin {
         for (const [name, path] of Object.entries(FIRST) as Array<[FirstModule, string]>) {
           const chunk = byFacade(path)
           if (chunk) first[name] = filesOf(bundle, chunk, base, new Set([...loaded, ...appFiles]))
+          else console.warn(`first files: no chunk holds ${path}; its start will fetch it late`)
           // Drawn before it arrives, the screen's headings would take the browser's own bold
           // for a moment, and fetch two font files for nothing.
           if (chunk && USES_LUMENI_STYLES.includes(name)) first[name]?.push(base + LUMENI_STYLESHEET.slice(1))
