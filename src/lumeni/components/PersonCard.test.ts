@@ -61,6 +61,15 @@ describe('PersonCard', () => {
     expect(w.get('.n-person-card__title').text()).toBe('<img src=x onerror=alert(1)>')
   })
 
+  it('shows the initial when the picture does not load, and tries a new picture again', async () => {
+    const w = mount(PersonCard, { props: { title: 'Natalia Ríos', image: 'https://cdn.example/natalia.jpg' } })
+    await w.get('img.n-person-card__image').trigger('error')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.get('.n-person-card__initial').text()).toBe('N')
+    await w.setProps({ image: 'https://cdn.example/natalia-2.jpg' })
+    expect(w.get('img.n-person-card__image').attributes('src')).toBe('https://cdn.example/natalia-2.jpg')
+  })
+
   it('draws the middle and bottom lines in order, as text, only when given', () => {
     const w = mount(PersonCard, { props: { title: 'Laura', firstLine: 'Psicología', middleLine: 'Última cita: <b>dic</b>', bottomLine: '9 citas completadas' } })
     expect(w.findAll('.n-person-card__line').map((line) => line.text())).toEqual(['Psicología', 'Última cita: <b>dic</b>', '9 citas completadas'])
