@@ -2,8 +2,7 @@
 // reschedule body and the reschedule's analytics.
 
 import { DateTime } from 'luxon'
-import { toHttpsUrl } from '@/app/paths'
-import type { AppointmentRecord, CareService, Id, SpecialistRecord, SpecialistService, User } from '@/app/records'
+import type { AppointmentRecord, CareService, SpecialistRecord, SpecialistService, User } from '@/app/records'
 import type { RescheduleRequest } from '@/korvat/services/booking'
 
 export const REASON_MAX = 250
@@ -22,12 +21,7 @@ export function serviceNameOf(service: Pick<CareService, 'name'> | null | undefi
   return ''
 }
 
-/** The outside request form with every placeholder filled (encoded); only an https address. */
-export function requestFormUrl(template: unknown, userId: Id, specialistId: Id): string | null {
-  if (typeof template !== 'string') return null
-  const address = template.split('{USER_ID}').join(encodeURIComponent(String(userId))).split('{SPECIALIST_ID}').join(encodeURIComponent(String(specialistId)))
-  return toHttpsUrl(address)
-}
+export { availabilityFormUrl as requestFormUrl } from './availabilityForm'
 
 /** The field's text, cut to what a reason may hold. */
 export function cutReason(text: unknown): string {

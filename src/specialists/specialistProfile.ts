@@ -5,7 +5,7 @@
 import type { LocationQuery, LocationQueryRaw, LocationQueryValue } from 'vue-router'
 import type { AvailabilitySlot, DirectoryServiceEntry, Id, ReservationRequest, User } from '@/app/records'
 import type { ServiceDiscountOffer } from '@/korvat/services/specialists'
-import { parseJson, toAppPath, toHttpsUrl } from '@/app/paths'
+import { parseJson, toAppPath } from '@/app/paths'
 import { isRecord } from '@/korvat/helpers'
 
 export const SPECIALIST_QUERY_KEY = 'specialist_query_params'
@@ -210,9 +210,4 @@ export function backTarget(query: LocationQuery): BackTarget {
 
 // ---------------------------------------------------------------- the availability form
 
-/** The form's address with both ids put in as values; null unless it is https. */
-export function availabilityFormUrl(template: unknown, userId: Id, specialistId: Id): string | null {
-  if (typeof template !== 'string') return null
-  const address = template.split('{USER_ID}').join(encodeURIComponent(String(userId))).split('{SPECIALIST_ID}').join(encodeURIComponent(String(specialistId)))
-  return toHttpsUrl(address)
-}
+export { availabilityFormUrl } from '@/booking/availabilityForm'
