@@ -39,4 +39,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LoaderSimple: () => import('./components/LoaderSimple.vue'),
   SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
   InfoData: () => import('./components/InfoData.vue'),
+  LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
+  StatItem: () => import('./components/StatItem.vue'),
 }
