@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { allowedPaymentPage, openPaymentPage } from './paymentPage'
+
+const own = 'http://localhost:5173'
+
+describe('allowedPaymentPage', () => {
+  it.each([
+    ['https://checkout.provider.test/pay?id=1', true],
+    [`${own}/api/__gateway/page/tx-1`, true],
+    ['http://evil.test/pay', false],
+    ['http://localhost:9999/pay', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['ftp://files.test/x', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%s', (address, allowed) => {
+    expect(allowedPaymentPage(address, own) !== null).toBe(allowed)
+  })
+})
+
+describe('openPaymentPage on the web', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('opens an allowed page in a new tab with no handle back to the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(openPaymentPage('https://pay.test/p/1', 'web')).resolves.toBe(true)
+    expect(open).toHaveBeenCalledWith('https://pay.test/p/1', '_blank', 'noopener')
+  })
+
+  it('opens nothing for a refused address', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(openPaymentPage('javascript:alert(1)', 'web')).resolves.toBe(false)
+    expect(open).not.toHaveBeenCalled()
+  })
+})
