@@ -24,7 +24,35 @@ const calls = vi.hoisted(() => ({
   viewCheckout: vi.fn(),
   closeCheckout: vi.fn(),
   selectPaymentMethod: vi.fn(),
+  submit: vi.fn(),
+  resetTimer: vi.fn(),
+  leave: vi.fn(),
 }))
+
+// The payment itself is tested with its own module; here only what the screen hands it.
+const payment = vi.hoisted(() => ({ screen: null as null | Record<string, (...args: never[]) => unknown>, paying: null as null | { value: boolean }, still: null as null | { value: boolean } }))
+vi.mock('./paymentFlow', async () => {
+  const { ref } = await import('vue')
+  return {
+    useCheckoutPayment: (screen: Record<string, (...args: never[]) => unknown>) => {
+      payment.screen = screen
+      payment.paying = ref(false)
+      payment.still = ref(false)
+      const paying = payment.paying
+      return {
+        submit: () => {
+          calls.submit()
+          paying.value = true
+        },
+        resetTimer: calls.resetTimer,
+        leaveStillProcessing: calls.leave,
+        paying,
+        stillProcessing: payment.still,
+        dispose: () => undefined,
+      }
+    },
+  }
+})
 
 vi.mock('./checkoutScreenServices', () => ({
   CheckoutScreenService: { summary: calls.summary, toggleCredits: calls.toggleCredits, getPaymentPromotion: calls.getPaymentPromotion },
@@ -331,17 +359,13 @@ describe('CheckOut exits', () => {
     expect(router.currentRoute.value.fullPath).toBe(to)
   })
 
-  it('asks before leaving an event checkout, and holds its place five minutes', async () => {
-    vi.useFakeTimers()
+  it('asks before leaving an event checkout', async () => {
     calls.summary.mockResolvedValue(appointmentSummary({ type: 'CONFERENCE', appointment: null }))
     await show('/check-out/CONFERENCE/cnf_1?quotaId=q_1')
     expect(calls.summary).toHaveBeenCalledWith({ product_id: 'cnf_1', product_type: 'CONFERENCE', specialist_id: null, quota_id: 'q_1' })
     expect(screen().vm.nextQueryParams).toEqual({ quotaId: 'q_1' })
     await wrapper!.find('.page-container-header__button').trigger('click')
     expect(screen().vm.currentModal).toBe('CANCEL_CONFERENCE')
-    screen().vm.handleCurrentModalChanges(null)
-    await vi.advanceTimersByTimeAsync(300_000)
-    expect(screen().vm.currentModal).toBe('TIMEOUT_CONFERENCE')
   })
 
   it('edits a fresh booking: releases it and goes back to booking', async () => {
@@ -378,5 +402,48 @@ describe('CheckOut exits', () => {
     await wrapper!.find('.checkout-link--icon').trigger('click')
     expect(wrapper!.find('.product-package-card').exists()).toBe(false)
     expect(wrapper!.find('.checkout-link--icon i').classes()).toContain('icon-arrow-small-outline-up')
+  })
+})
+
+describe('CheckOut paying', () => {
+  it('hands the payment what the screen holds and ignores presses from the first one on', async () => {
+    sessionStorage.setItem('schedule_query_params', '{}')
+    calls.getPaymentPromotion.mockResolvedValue({ invoice: { total: 9000, details: [] } })
+    await show('/check-out/APPOINTMENT/apt_1?specialistId=spc_1')
+    await choose(0)
+    const held = payment.screen!
+    expect(held.type()).toBe('APPOINTMENT')
+    expect(held.id()).toBe('apt_1')
+    expect(held.specialistId()).toBe('spc_1')
+    expect(held.paymentMethod()).toMatchObject({ id: 'card_ok' })
+    expect(held.invoice()).toEqual({ total: 9000, details: [] })
+    expect(held.isFreeOrHasFullDiscount()).toBe(false)
+    await payButton().trigger('click')
+    await payButton().trigger('click')
+    expect(calls.submit).toHaveBeenCalledTimes(1)
+    expect(payButton().attributes('disabled')).toBeDefined()
+    held.clearSessionStorage()
+    expect(sessionStorage.getItem('schedule_query_params')).toBeNull()
+  })
+
+  it('reloads the summary when the declined dialog is left, with credits off again', async () => {
+    await show('/check-out/APPOINTMENT/apt_1')
+    const held = payment.screen!
+    ;(held.handleCurrentModalChanges as (state: string | null) => void)('ERROR')
+    ;(held.handleCurrentModalChanges as (state: string | null) => void)(null)
+    await flushPromises()
+    expect(calls.summary).toHaveBeenCalledTimes(2)
+    expect(screen().vm.currentModal).toBeNull()
+  })
+
+  it('shows the closable still-processing notice and leaves by it', async () => {
+    await show('/check-out/APPOINTMENT/apt_1')
+    payment.still!.value = true
+    await flushPromises()
+    const dialog = wrapper!.findComponent({ name: 'FullScreenDialog' })
+    expect(dialog.props('title')).toBe('Processing payment')
+    expect(dialog.props('canBeClosed')).toBe(true)
+    dialog.vm.$emit('close')
+    expect(calls.leave).toHaveBeenCalled()
   })
 })

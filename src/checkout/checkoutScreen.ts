@@ -1,11 +1,17 @@
 // The checkout screen's rules that need no component: what is free, which segments show,
 // when the main button may pay, and the records it hands on.
 
-import type { CheckoutPackage, CheckoutSummary, Id, Invoice, InvoiceLine, PaymentMethod } from '@/app/records'
+import type { CheckoutPackage, CheckoutSummary, Id, Invoice, InvoiceLine } from '@/app/records'
 import type { CheckoutProductType } from '@/app/enums'
 
 /** The chosen method: a list entry, or a payment form's data with its `type`. */
-export type ChosenMethod = Partial<PaymentMethod> & Record<string, unknown>
+export interface ChosenMethod {
+  type?: string
+  id?: string | number | null
+  value?: string
+  brand?: string | null
+  [field: string]: unknown
+}
 
 export const SESSION_KEYS = ['specialist_query_params', 'schedule_query_params'] as const
 
