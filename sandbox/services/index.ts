@@ -3,6 +3,7 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkout from './checkout.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import auth from './auth.ts'
@@ -38,6 +39,7 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkout,
   auth,
   companyCodes,
   conferences,
