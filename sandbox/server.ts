@@ -13,6 +13,7 @@ import { handleOAuth } from './services/oauth.ts'
 import { serveUpload, UPLOADS_PATH } from './services/uploads.ts'
 import { DIRECTORY_PATH, handleDirectory } from './services/specialists.ts'
 import { noteGatewayBase } from './services/gateway.ts'
+import { GATEWAY_PATH, handleGateway } from './services/gateway-pages.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -123,6 +124,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
     if (path.startsWith(UPLOADS_PATH)) return serveUpload(runtime, req, res, path.slice(UPLOADS_PATH.length))
     if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
+    if (path.startsWith(GATEWAY_PATH)) return handleGateway(runtime, req, res, path.slice(GATEWAY_PATH.length), search)
     if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
     sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')
   }
