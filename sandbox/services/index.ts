@@ -13,6 +13,7 @@ import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
+import gateway from './gateway.ts'
 import home from './home.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
@@ -48,6 +49,7 @@ export const services: ServiceModule[] = [
   featureFlags,
   fingerprint,
   flows,
+  gateway,
   home,
   localization,
   matching,

@@ -39,4 +39,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LoaderSimple: () => import('./components/LoaderSimple.vue'),
   SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
   InfoData: () => import('./components/InfoData.vue'),
+  FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
 }

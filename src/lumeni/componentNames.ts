@@ -35,6 +35,7 @@ export const LAZY_COMPONENT_NAMES = [
   'LoaderSimple',
   'SpecialistProfileSkeleton',
   'InfoData',
+  'FullScreenDialog',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
