@@ -41,4 +41,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InfoData: () => import('./components/InfoData.vue'),
   LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
   StatItem: () => import('./components/StatItem.vue'),
+  LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
 }

@@ -37,6 +37,7 @@ export const LAZY_COMPONENT_NAMES = [
   'InfoData',
   'LumeniAppointmentCard',
   'StatItem',
+  'LumeniDataZeroSimple',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
