@@ -42,4 +42,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
   StatItem: () => import('./components/StatItem.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
+  LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
 }

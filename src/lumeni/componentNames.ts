@@ -38,6 +38,7 @@ export const LAZY_COMPONENT_NAMES = [
   'LumeniAppointmentCard',
   'StatItem',
   'FullScreenDialog',
+  'LumeniDataZeroSimple',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
