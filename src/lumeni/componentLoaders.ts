@@ -40,4 +40,8 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
   InfoData: () => import('./components/InfoData.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
+  MediumCard: () => import('./components/MediumCard.vue'),
+  DateSlotPicker: () => import('./components/DateSlotPicker.vue'),
+  MultiselectField: () => import('./components/MultiselectField.vue'),
+  FilterChipsCarrousel: () => import('./components/FilterChipsCarrousel.vue'),
 }

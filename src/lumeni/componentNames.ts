@@ -36,6 +36,10 @@ export const LAZY_COMPONENT_NAMES = [
   'SpecialistProfileSkeleton',
   'InfoData',
   'FullScreenDialog',
+  'MediumCard',
+  'DateSlotPicker',
+  'MultiselectField',
+  'FilterChipsCarrousel',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
