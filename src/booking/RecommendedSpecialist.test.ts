@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file, vue/require-prop-types, vue/require-default-prop -- stand-ins of the parts the screen uses */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
