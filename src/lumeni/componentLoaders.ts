@@ -44,4 +44,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   DateSlotPicker: () => import('./components/DateSlotPicker.vue'),
   MultiselectField: () => import('./components/MultiselectField.vue'),
   FilterChipsCarrousel: () => import('./components/FilterChipsCarrousel.vue'),
+  LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
+  StatItem: () => import('./components/StatItem.vue'),
+  LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
 }

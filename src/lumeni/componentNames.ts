@@ -40,6 +40,9 @@ export const LAZY_COMPONENT_NAMES = [
   'DateSlotPicker',
   'MultiselectField',
   'FilterChipsCarrousel',
+  'LumeniAppointmentCard',
+  'StatItem',
+  'LumeniDataZeroSimple',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
