@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import type { CheckoutSummary } from '@/app/records'
 import { loadLuxon } from '@/app/dates'
 import { latestOnly, methodReady, returnQuery, showCouponSection, showCredits, submitDisabled, type ChosenMethod } from './checkoutScreen'
-import { appointmentLines, escapeHtml } from './checkoutSummary'
+import { appointmentLines, escapeHtml, modalSpecialist, programSpecialists } from './checkoutSummary'
 import { methodOptions, preselectMatch } from './checkoutScreenMethods'
 
 const summary = (over: Partial<CheckoutSummary> = {}, invoice: Partial<CheckoutSummary['invoice']> = {}): CheckoutSummary => ({
@@ -151,5 +151,24 @@ describe('the method list', () => {
     expect(preselectMatch(options, ['PSE'], undefined)?.index).toBe(2)
     expect(preselectMatch(options, 'ADDI', undefined)).toBeNull()
     expect(preselectMatch(options, undefined, undefined)).toBeNull()
+  })
+})
+
+describe('what the outcome dialogs are given', () => {
+  it('names each speciality of a program specialist in the run language', () => {
+    const specialists = [{ id: 'spc_1', name: 'Laura', specialities: [{ speciality: { name: 'Anxiety', name_es: 'Ansiedad', name_pt: 'Ansiedade' } }, { name: 'Plain' }] }]
+    expect(programSpecialists(specialists, 'es')).toEqual([{ id: 'spc_1', name: 'Laura', specialities: [{ name: 'Ansiedad' }, { name: 'Plain' }] }])
+    expect(programSpecialists(specialists, 'en')[0].specialities).toEqual([{ name: 'Anxiety' }, { name: 'Plain' }])
+    expect(programSpecialists(null, 'es')).toEqual([])
+  })
+
+  it.each<[string, Record<string, unknown> | null, unknown]>([
+    ['nothing before the summary', null, undefined],
+    ['the appointment specialist', { type: 'APPOINTMENT', appointment: { specialist: { id: 'spc_1' } } }, { id: 'spc_1' }],
+    ['the package specialist', { type: 'PACKAGE', package: { specialist: { name: 'Laura' } } }, { name: 'Laura' }],
+    ['no one for a generic package', { type: 'PACKAGE', package: { name: 'Four' } }, undefined],
+    ['the first speaker id of an event', { type: 'CONFERENCE', conferenceData: { conference: { conference_speakers: [{ specialist: { id: 'spc_9' } }, { specialist: { id: 'spc_2' } }] } } }, 'spc_9'],
+  ])('%s', (_name, summary, specialist) => {
+    expect(modalSpecialist(summary)).toEqual(specialist)
   })
 })

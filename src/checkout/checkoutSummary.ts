@@ -51,3 +51,34 @@ export function appointmentLines(appointment: CheckoutAppointment, options: Line
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c)
 }
+
+type Loose = Record<string, unknown>
+const isLoose = (value: unknown): value is Loose => !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** A program's specialists as the specialists list takes them: each speciality named in the run's language. */
+export function programSpecialists(specialists: unknown, lang: string): Loose[] {
+  if (!Array.isArray(specialists)) return []
+  return specialists.filter(isLoose).map((specialist) => ({
+    ...specialist,
+    specialities: (Array.isArray(specialist.specialities) ? specialist.specialities : []).filter(isLoose).map((entry) => {
+      const speciality = isLoose(entry.speciality) ? entry.speciality : entry
+      const name = speciality[`name_${lang}`] ?? speciality.name
+      return { name: typeof name === 'string' ? name : '' }
+    }),
+  }))
+}
+
+/** Whom the outcome dialogs name: the appointment's or the package's specialist, an event's first speaker. */
+export function modalSpecialist(summary: { type?: string; appointment?: unknown; package?: unknown; conferenceData?: unknown } | null): unknown {
+  if (!summary) return undefined
+  if (summary.type === 'APPOINTMENT') return isLoose(summary.appointment) ? summary.appointment.specialist : undefined
+  if (summary.type === 'PACKAGE' || summary.type === 'PROGRAM') return isLoose(summary.package) ? (summary.package.specialist ?? undefined) : undefined
+  if (summary.type === 'CONFERENCE') {
+    const conference = isLoose(summary.conferenceData) ? summary.conferenceData.conference : undefined
+    const speakers = isLoose(conference) && Array.isArray(conference.conference_speakers) ? conference.conference_speakers : []
+    const first = isLoose(speakers[0]) ? speakers[0] : undefined
+    const specialist = first && isLoose(first.specialist) ? first.specialist : undefined
+    return specialist?.id ?? undefined
+  }
+  return undefined
+}
