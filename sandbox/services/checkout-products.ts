@@ -27,6 +27,8 @@ export interface CheckoutProduct {
   benefit: { percent: number; name: LocalizedText; company: { name: string; logo: string } } | null
   /** The product's part of the summary (`appointment`, `package`, `conferenceData`...). */
   view: Record<string, unknown>
+  /** Read back with every read of its transaction. */
+  transactionExtra?: Record<string, unknown>
   /** Makes the product the user's: called once, when the payment is approved or nothing is due. */
   settle(paid: { total: number; currency: string; at: Date }): void
 }
@@ -92,7 +94,7 @@ function payableAppointment(ctx: Context, user: StoredUser, query: ProductQuery)
 /** Refuses an appointment that is paid, or no longer open to paying. `atPay`: the hold's lapse answers the pay code. */
 export function assertAppointmentPayable(ctx: Context, appointment: StoredAppointment, atPay: boolean): void {
   const lang = ctx.language()
-  if (appointment.status === 'RESERVED' || appointment.status === 'EXPIRED') {
+  if (appointment.status === 'RESERVED' || (appointment.status === 'EXPIRED' && appointment.expires_at !== undefined)) {
     if (appointment.status === 'RESERVED' && isLiveHold(appointment, ctx.now().getTime())) return
     // The app knows this message: it offers to book the time again.
     if (atPay) fail(409, 'ERROR_APPOINTMENT_RESERVED', 'ERROR_APPOINTMENT_RESERVED')
@@ -150,6 +152,7 @@ function appointmentProduct(ctx: Context, user: StoredUser, query: ProductQuery)
       },
       userPackage,
     },
+    transactionExtra: { appointment: { id: appointment.id, service: { service_type: { name: type.name } } } },
     settle: (paid) => {
       if (usable) {
         usable.remaining_uses = Math.max(0, usable.remaining_uses - 1)

@@ -175,3 +175,157 @@ describe('ConferencePlaceService.deletePlaceAtConference', () => {
     expect(again.status).toBe(404)
   })
 })
+
+interface PayAnswer {
+  id: string | null
+  status: string
+  settled: boolean
+  redirect?: string
+}
+
+describe('CheckoutService.pay', () => {
+  const state = () => svc.sandbox.runtime.state
+  const statusOf = (id: string) => state().appointments.find((a) => a.id === id)?.status
+  const pay = (body: Record<string, unknown>, who = 'ana') => svc.call('CheckoutService.pay', [body], tokens[who])
+  const paid = async (body: Record<string, unknown>, who = 'ana') => {
+    const reply = await pay(body, who)
+    if (reply.status !== 200) throw new Error(`pay: ${reply.status} ${reply.body.message}`)
+    return reply.body.data as PayAnswer
+  }
+  const read = async (id: string, who = 'ana') => (await ok<{ status: string; invoice: { total_in_cents: number } }>('TransactionService.getById', [id], who))
+  const card = (id: string, extra: Record<string, unknown> = {}) => ({ product_id: 'apt_ana_08', product_type: 'APPOINTMENT', type: 'CARD', id, payment_description: 'x', ...extra })
+
+  it('charges a saved card at once and confirms the appointment', async () => {
+    await appointment('apt_ana_08')
+    const answer = await paid(card('card_ana_visa', { idempotency_key: 'k1' }))
+    expect(answer).toMatchObject({ status: 'APPROVED', settled: false })
+    expect(await read(answer.id as string)).toMatchObject({ status: 'APPROVED', invoice: { total_in_cents: 12_000_000 } })
+    expect(statusOf('apt_ana_08')).toBe('CONFIRM')
+    // Paid once: the same key answers the same, anything else finds nothing to pay.
+    expect(await paid(card('card_ana_visa', { idempotency_key: 'k1' }))).toEqual(answer)
+    expect((await pay(card('card_ana_visa', { idempotency_key: 'k2' }))).body.error).toBe('ALREADY_PAID')
+  })
+
+  it('charges the promotion only for the method it was shown for', async () => {
+    await appointment('apt_ana_08')
+    await ok('CheckoutService.getPaymentPromotion', [{ payment_method_id: 'card_ana_visa' }])
+    const answer = await paid(card('card_ana_visa'))
+    expect((await read(answer.id as string)).invoice.total_in_cents).toBe(11_400_000)
+
+    await appointment('apt_ana_05')
+    await ok('CheckoutService.getPaymentPromotion', [{ payment_method_id: 'pm_nequi' }])
+    const other = await paid({ product_id: 'apt_ana_05', product_type: 'APPOINTMENT', type: 'CARD', id: 'card_ana_visa' })
+    expect((await read(other.id as string)).invoice.total_in_cents).toBe(18_000_000)
+  })
+
+  it('leaves a declined appointment unpaid, and a second attempt may pay it', async () => {
+    await appointment('apt_ana_08')
+    const declined = await paid(card('card_ana_master', { idempotency_key: 'a1' }))
+    expect(declined.status).toBe('DECLINED')
+    expect(statusOf('apt_ana_08')).toBe('PENDING')
+    const second = await paid(card('card_ana_visa', { idempotency_key: 'a2' }))
+    expect(second.status).toBe('APPROVED')
+    expect(second.id).not.toBe(declined.id)
+  })
+
+  it('answers the pending transaction of a product instead of charging it twice', async () => {
+    await appointment('apt_ana_08')
+    const first = await paid({ product_id: 'apt_ana_08', product_type: 'APPOINTMENT', type: 'PSE', idempotency_key: 'p1' })
+    expect(first.status).toBe('PENDING')
+    const again = await paid(card('card_ana_visa', { idempotency_key: 'p2' }))
+    expect(again.id).toBe(first.id)
+    expect(statusOf('apt_ana_08')).toBe('PENDING')
+    await svc.control(`tx/${first.id}`, 'POST', { states: ['APPROVED'] })
+    expect((await read(first.id as string)).status).toBe('APPROVED')
+    expect(statusOf('apt_ana_08')).toBe('CONFIRM')
+  })
+
+  it('answers the loan with its page address, and the wallet after a few pending reads', async () => {
+    await appointment('apt_ana_08')
+    const loan = await paid({ product_id: 'apt_ana_08', product_type: 'APPOINTMENT', type: 'ADDI' })
+    expect(loan).toMatchObject({ status: 'PENDING', redirect: expect.stringMatching(/^http/) })
+    await svc.control(`tx/${loan.id}`, 'POST', { states: ['DECLINED'] })
+    await read(loan.id as string)
+    const wallet = await paid({ product_id: 'apt_ana_08', product_type: 'APPOINTMENT', type: 'NEQUI', phone_number: '3001234567' })
+    expect(wallet.id).not.toBe(loan.id)
+    let status = 'PENDING'
+    for (let i = 0; i < 10 && status === 'PENDING'; i++) status = (await read(wallet.id as string)).status
+    expect(status).toBe('APPROVED')
+    expect(statusOf('apt_ana_08')).toBe('CONFIRM')
+  })
+
+  it('refuses a hold older than ten minutes with the code the app knows', async () => {
+    await appointment('apt_ana_hold')
+    await svc.control('clock', 'POST', { offsetMs: 10 * 60_000 + 1_000 })
+    const reply = await pay({ product_id: 'apt_ana_hold', product_type: 'APPOINTMENT', type: 'CARD', id: 'card_ana_visa' })
+    expect(reply).toMatchObject({ status: 409, body: { message: 'ERROR_APPOINTMENT_RESERVED' } })
+  })
+
+  it.each([
+    ['an orientation at no cost', 'apt_ana_hold_orientation', false],
+    ['a session of the package it was booked with', 'apt_ana_hold_package', false],
+    ['credits that cover the price', 'apt_ana_03', true],
+  ])('settles %s on the pay answer, with no transaction', async (_, id, credits) => {
+    await appointment(id)
+    if (credits) await ok('CheckoutService.toggleCredits', ['APPOINTMENT'])
+    const answer = await paid({ product_id: id, product_type: 'APPOINTMENT', payment_description: 'x', user_type: 'PERSON', installments: 1 })
+    expect(answer).toEqual({ id: null, status: 'APPROVED', settled: true })
+    expect(statusOf(id)).toBe('CONFIRM')
+    if (id === 'apt_ana_hold_package') expect(state().userPackages.find((p) => p.id === 'upa_ana_05')?.remaining_uses).toBe(3)
+    if (credits) expect((await appointment('apt_ana_08')).credits).toBe(1_000_000)
+  })
+
+  it.each([
+    ['a product that is not the current checkout', { product_id: 'apt_ana_08' }, 409, 'CHECKOUT_CHANGED'],
+    ['someone else’s card', { type: 'CARD', id: 'card_ben_visa' }, 404, 'PAYMENT_METHOD_NOT_FOUND'],
+    ['a method not offered', { type: 'CARD', id: 'pm_pse' }, 404, 'PAYMENT_METHOD_NOT_FOUND'],
+    ['no method for a price', { type: undefined }, 400, 'PAYMENT_METHOD_REQUIRED'],
+    ['no product', { product_id: undefined }, 400, 'INVALID_ARGUMENT'],
+  ])('refuses %s', async (_, change, status, code) => {
+    // The tab opened last holds the nutrition session.
+    await appointment('apt_ana_08')
+    await appointment('apt_ana_03')
+    const reply = await pay({ product_id: 'apt_ana_03', product_type: 'APPOINTMENT', type: 'CARD', id: 'card_ana_visa', ...change })
+    expect(reply.status).toBe(status)
+    expect(reply.body.error).toBe(code)
+    expect(statusOf('apt_ana_03')).toBe('PENDING')
+    expect(statusOf('apt_ana_08')).toBe('PENDING')
+  })
+
+  it('refuses a key already used for another product', async () => {
+    await appointment('apt_ana_08')
+    await paid(card('card_ana_master', { idempotency_key: 'same' }))
+    await appointment('apt_ana_03')
+    const reply = await pay({ product_id: 'apt_ana_03', product_type: 'APPOINTMENT', type: 'CARD', id: 'card_ana_visa', idempotency_key: 'same' })
+    expect(reply.body.error).toBe('IDEMPOTENCY_KEY_REUSED')
+  })
+
+  it('makes a package, a program and an event place the user’s once paid', async () => {
+    const before = state().userPackages.filter((p) => p.user_id === 'usr_ben').length
+    await summary({ product_id: 'spk_olivia_4', product_type: 'PACKAGE' }, 'ben')
+    expect((await paid({ product_id: 'spk_olivia_4', product_type: 'PACKAGE', type: 'CARD', id: 'card_ben_visa' }, 'ben')).status).toBe('APPROVED')
+    const bought = state().userPackages.filter((p) => p.user_id === 'usr_ben')
+    expect(bought).toHaveLength(before + 1)
+    expect(bought.at(-1)).toMatchObject({ package_id: 'spk_olivia_4', max_uses: 4, remaining_uses: 4, is_program: false })
+
+    await summary({ product_id: 'prg_anxiety', product_type: 'PROGRAM' })
+    await paid({ product_id: 'prg_anxiety', product_type: 'PROGRAM', type: 'CARD', id: 'card_ana_visa' })
+    expect(state().userPackages.filter((p) => p.user_id === 'usr_ana').at(-1)).toMatchObject({ package_id: 'prg_anxiety', is_program: true })
+
+    await summary({ product_id: 'cnf_mindful_eating', product_type: 'CONFERENCE', quota_id: 'cnq_ana_eating' })
+    await paid({ product_id: 'cnf_mindful_eating', product_type: 'CONFERENCE', type: 'CARD', id: 'card_ana_visa' })
+    const quota = state().conferences.flatMap((c) => c.quotas).find((q) => q.id === 'cnq_ana_eating')
+    expect(quota?.payment_status).toBe('PAID_TICKET')
+  })
+})
+
+describe('SharedAccountCheckoutService.pay', () => {
+  it('lets the group’s admin pay a minor member’s appointment through the group only', async () => {
+    const body = { product_id: 'apt_tomas_unpaid', product_type: 'APPOINTMENT', type: 'CARD', id: 'card_fam_visa' }
+    await ok('SharedAccountCheckoutService.summary', [{ product_id: 'apt_tomas_unpaid', product_type: 'APPOINTMENT' }, 'sha_fam'], 'fam')
+    expect((await svc.call('CheckoutService.pay', [body], tokens.fam)).body.error).toBe('CHECKOUT_CHANGED')
+    const answer = await ok<PayAnswer>('SharedAccountCheckoutService.pay', [body, 'sha_fam'], 'fam')
+    expect(answer.status).toBe('APPROVED')
+    expect(svc.sandbox.runtime.state.appointments.find((a) => a.id === 'apt_tomas_unpaid')?.status).toBe('CONFIRM')
+  })
+})

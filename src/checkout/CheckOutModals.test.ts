@@ -27,15 +27,17 @@ vi.mock('@/app/config', async (importOriginal) => ({
   videoCallRecommendationLinks: { en: 'https://help.nuvra.test/en/tips', es: 'https://help.nuvra.test/es/tips', pt: '' },
 }))
 
+/* eslint-disable vue/one-component-per-file */
 const Blank = defineComponent({ render: () => h('div') })
 // The design system's list card, as the plugin would register it.
 const CardStub = defineComponent({
   name: 'LumeniAppointmentCard',
-  props: ['image', 'title', 'middleLine', 'bottomLine', 'serviceIcon', 'arrowAction', 'lang'],
+  props: { title: { type: String, default: '' }, middleLine: { type: String, default: '' }, bottomLine: { type: String, default: '' } },
   render() {
     return h('div', { class: 'card-stub' }, [h('p', this.title), h('p', { class: 'middle' }, this.middleLine), h('p', { class: 'bottom' }, this.bottomLine)])
   },
 })
+/* eslint-enable vue/one-component-per-file */
 
 const summary: CheckoutSummary = {
   id: 'appt-7',
