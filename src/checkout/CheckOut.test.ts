@@ -64,6 +64,7 @@ vi.mock('@/korvat', async (importOriginal) => ({
   Toast: calls.toast,
   $loader: { handleShowLoader: calls.showLoader, handleRemoveLoader: calls.removeLoader },
   $globalEvent: { emit: calls.emit, on: vi.fn(), $off: vi.fn() },
+  RemoteSettingsService: { get: () => Promise.resolve({ parse_value: '' }) },
 }))
 vi.mock('@/app/analytics/payment', () => ({
   paymentAnalytics: { viewCheckout: calls.viewCheckout, closeCheckout: calls.closeCheckout, selectPaymentMethod: calls.selectPaymentMethod },
@@ -436,14 +437,31 @@ describe('CheckOut paying', () => {
     expect(screen().vm.currentModal).toBeNull()
   })
 
-  it('shows the closable still-processing notice and leaves by it', async () => {
+  it('shows the closable still-processing notice and leaves by it for the agenda', async () => {
     await show('/check-out/APPOINTMENT/apt_1')
+    const modals = wrapper!.findComponent({ name: 'CheckOutModals' })
+    expect(modals.props()).toMatchObject({ currentModal: null, id: 'apt_1', checkOut: expect.objectContaining({ id: 'apt_1' }), specialist: expect.objectContaining({ id: 'spc_1' }) })
     payment.still!.value = true
     await flushPromises()
+    expect(modals.props()).toMatchObject({ currentModal: 'LOADING', stillProcessing: true })
     const dialog = wrapper!.findComponent({ name: 'FullScreenDialog' })
     expect(dialog.props('title')).toBe('Processing payment')
     expect(dialog.props('canBeClosed')).toBe(true)
     dialog.vm.$emit('close')
-    expect(calls.leave).toHaveBeenCalled()
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Agenda')
+  })
+
+  it('leaves the declined dialog back to the checkout through the dialogs, and shows the bought program specialists', async () => {
+    await show('/check-out/APPOINTMENT/apt_1')
+    const modals = wrapper!.findComponent({ name: 'CheckOutModals' })
+    ;(payment.screen!.handleCurrentModalChanges as (state: string | null) => void)('ERROR')
+    await flushPromises()
+    modals.vm.$emit('currentModalChanged', null)
+    await flushPromises()
+    expect(screen().vm.currentModal).toBeNull()
+    expect(calls.summary).toHaveBeenCalledTimes(2)
+    modals.vm.$emit('reset')
+    expect(calls.resetTimer).toHaveBeenCalled()
   })
 })

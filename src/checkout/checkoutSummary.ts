@@ -68,17 +68,26 @@ export function programSpecialists(specialists: unknown, lang: string): Loose[] 
   }))
 }
 
-/** Whom the outcome dialogs name: the appointment's or the package's specialist, an event's first speaker. */
-export function modalSpecialist(summary: { type?: string; appointment?: unknown; package?: unknown; conferenceData?: unknown } | null): unknown {
+export interface DialogSpecialist {
+  id?: string | null
+  name?: string | null
+  picture?: string | null
+  type?: { name?: string | null } | null
+  address?: string | null
+}
+
+/** Whom the outcome dialogs name: the appointment's or the package's specialist, an event's first speaker's id. */
+export function modalSpecialist(summary: { type?: string; appointment?: unknown; package?: unknown; conferenceData?: unknown } | null): DialogSpecialist | string | undefined {
   if (!summary) return undefined
-  if (summary.type === 'APPOINTMENT') return isLoose(summary.appointment) ? summary.appointment.specialist : undefined
-  if (summary.type === 'PACKAGE' || summary.type === 'PROGRAM') return isLoose(summary.package) ? (summary.package.specialist ?? undefined) : undefined
+  const record = (value: unknown): DialogSpecialist | undefined => (isLoose(value) ? (value as DialogSpecialist) : undefined)
+  if (summary.type === 'APPOINTMENT') return isLoose(summary.appointment) ? record(summary.appointment.specialist) : undefined
+  if (summary.type === 'PACKAGE' || summary.type === 'PROGRAM') return isLoose(summary.package) ? record(summary.package.specialist) : undefined
   if (summary.type === 'CONFERENCE') {
     const conference = isLoose(summary.conferenceData) ? summary.conferenceData.conference : undefined
     const speakers = isLoose(conference) && Array.isArray(conference.conference_speakers) ? conference.conference_speakers : []
     const first = isLoose(speakers[0]) ? speakers[0] : undefined
     const specialist = first && isLoose(first.specialist) ? first.specialist : undefined
-    return specialist?.id ?? undefined
+    return typeof specialist?.id === 'string' ? specialist.id : undefined
   }
   return undefined
 }
