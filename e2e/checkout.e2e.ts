@@ -186,4 +186,16 @@ test.describe('checkout', () => {
     await expect(page).not.toHaveURL(/check-out/)
     await expect(page.getByText('Sin programa')).toHaveCount(0)
   })
+
+  test('the main button pays the chosen card once, however often it is pressed, and ends in the success dialog', async ({ page, sandbox }) => {
+    await open(page, sandbox, HOLD)
+    await option(page, 'Visa •••• 4242').click()
+    await expect(payButton(page)).toBeEnabled()
+    await payButton(page).click()
+    await payButton(page).click({ force: true }).catch(() => undefined)
+    await expect(page.getByRole('dialog').getByText('¡Pago completado!')).toBeVisible()
+    const pays = await calls(sandbox, 'CheckoutService.pay')
+    expect(pays).toHaveLength(1)
+    expect(pays[0].args[0]).toMatchObject({ type: 'CARD', id: 'card_ana_visa', product_id: 'apt_ana_hold', product_type: 'APPOINTMENT' })
+  })
 })
