@@ -443,14 +443,19 @@ describe('CheckOut paying', () => {
     expect(sessionStorage.getItem('schedule_query_params')).toBeNull()
   })
 
-  it('reloads the summary when the declined dialog is left, with credits off again', async () => {
+  it('reloads the summary when the declined dialog is left, and asks the chosen method promotion again', async () => {
+    calls.getPaymentPromotion.mockResolvedValue({ invoice: { total: 9000, details: [{ name: 'Promo', value: 1000, meta: { type: 'PROMO' } }] } })
     await show('/check-out/APPOINTMENT/apt_1')
+    await choose(0)
     const held = payment.screen!
     ;(held.handleCurrentModalChanges as (state: string | null) => void)('ERROR')
     ;(held.handleCurrentModalChanges as (state: string | null) => void)(null)
     await flushPromises()
     expect(calls.summary).toHaveBeenCalledTimes(2)
     expect(screen().vm.currentModal).toBeNull()
+    expect(calls.getPaymentPromotion).toHaveBeenCalledTimes(2)
+    expect(payButton().text()).toBe('Pay $90.00')
+    expect(payButton().attributes('disabled')).toBeUndefined()
   })
 
   it('shows the closable still-processing notice and leaves by it for the agenda', async () => {
