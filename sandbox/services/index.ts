@@ -3,6 +3,7 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkout from './checkout.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import auth from './auth.ts'
@@ -12,6 +13,7 @@ import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
+import gateway from './gateway.ts'
 import home from './home.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
@@ -38,6 +40,7 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkout,
   auth,
   companyCodes,
   conferences,
@@ -46,6 +49,7 @@ export const services: ServiceModule[] = [
   featureFlags,
   fingerprint,
   flows,
+  gateway,
   home,
   localization,
   matching,

@@ -20,6 +20,8 @@ export interface CreditsAnswer {
 
 export interface PaymentPromotionRequest {
   payment_method_id: Id
+  /** The checkout it is for; without it, the one summarised last. */
+  product_type?: CheckoutProductType
 }
 
 /** The invoice for a method; a promotion tied to it shows as a line whose `meta.type` is "PROMO". */
@@ -31,8 +33,8 @@ export interface PaymentPromotionAnswer {
 // checkout open in another tab is never the one charged; `idempotency_key` is one
 // per attempt on one product, and a key seen before answers the same transaction.
 export interface CheckoutPayRequest extends PayRequest {
-  product_id?: Id
-  product_type?: CheckoutProductType
+  product_id: Id
+  product_type: CheckoutProductType
   idempotency_key?: string
 }
 
