@@ -233,7 +233,7 @@ test.describe('family group, as its admin', () => {
     await expect(header).toContainText(/Masculino • \d+ años/)
     await expect(header).toContainText('Menor de edad')
     await expect(header.getByRole('img', { name: 'Tomás Martínez' })).toBeVisible()
-    await expect(page.locator('.appointment-card')).toHaveCount(3)
+    await expect(page.locator('.appointment-card')).toHaveCount(4)
     // No buttons on a family member's cards.
     await expect(page.locator('.appointment-card button')).toHaveCount(0)
     const reads = (await sandbox.log()).filter((entry) => entry.operation === 'SharedAccountService.getMember')
