@@ -251,20 +251,15 @@ describe('a card payment', () => {
 })
 
 describe('tracking without an outcome', () => {
-  it.each([
-    ['APPOINTMENT', 'Agenda'],
-    ['PACKAGE', 'Home'],
-  ] as const)('%s: the closable notice, leading to %s', async (type, screenName) => {
-    const { payment, state, router } = await setup({ type, reads: [tx('PENDING')] })
+  it('leaves the waiting dialog for the still-processing notice, never a decline', async () => {
+    const { payment, state } = await setup({ reads: [tx('PENDING')] })
     payment.submit()
     await vi.advanceTimersByTimeAsync(200_000)
     expect(state.modal).toBeNull()
     expect(payment.stillProcessing.value).toBe(true)
     expect(analytics.failedPayment).not.toHaveBeenCalled()
-    payment.leaveStillProcessing()
-    await vi.advanceTimersByTimeAsync(0)
-    expect(router.currentRoute.value.name).toBe(screenName)
-    expect(payment.stillProcessing.value).toBe(false)
+    // The attempt stays open: paying again names the same one.
+    expect(Object.keys(sessionStorage).filter((k) => k.startsWith('nuvra_payment_attempt'))).toHaveLength(1)
   })
 })
 
