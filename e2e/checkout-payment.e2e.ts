@@ -11,7 +11,7 @@ const EVENT = '/check-out/CONFERENCE/cnf_mindful_eating?quotaId=cnq_ana_eating'
 
 const VISA = 'Visa •••• 4242'
 const MASTERCARD = 'Mastercard •••• 0002'
-const AMEX = 'Amex •••• 3155'
+const AMEX = 'American Express •••• 3155'
 
 const payButton = (page: Page) => page.getByRole('button', { name: /^(Pagar|Confirmar)/ })
 const option = (page: Page, name: string) => page.locator('#checkout-payment-methods').getByRole('button', { name, exact: true })
@@ -242,7 +242,7 @@ test.describe('the event hold', () => {
     await page.clock.runFor(300_000)
     await expect(timeout).toBeVisible()
     await timeout.getByRole('button', { name: 'Cerrar', exact: true }).last().click()
-    await expect(page).toHaveURL(/\/(\?|$)/)
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/')
     const [release] = await calls(sandbox, 'ConferencePlaceService.deletePlaceAtConference')
     expect(release.args[0]).toBe('cnq_ana_eating')
   })
