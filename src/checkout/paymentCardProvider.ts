@@ -1,6 +1,7 @@
-// The card provider's browser client, loaded only when a transaction asks for authentication.
+// The card provider's browser client, loaded only when a transaction asks for authentication:
+// the module and its script stay out of the checkout's own chunk.
 import type { CardProviderClient } from './transactionTracking'
 
 export function loadCardProvider(): Promise<CardProviderClient> {
-  return Promise.reject(new Error('The card provider is not available'))
+  return import('./cardProvider').then((module) => module.loadCardProvider())
 }

@@ -1,6 +1,6 @@
 // The checkout's payment, from the main button to the outcome: the screen hands in what it
 // holds (summary, chosen method, dialog setter, button state) and gets `submit`, `resetTimer`
-// and the still-processing notice. Everything this starts (the pay continuations, reads,
+// and whether the payment is still being processed with no outcome known. Everything this starts (the pay continuations, reads,
 // page look-ups, browser-closed waits, the event hold) ends when the screen unmounts.
 
 import { getCurrentInstance, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
@@ -59,8 +59,6 @@ export interface CheckoutPayment {
   resetTimer: () => void
   /** Tracking ended without an outcome: the closable still-processing notice shows. */
   stillProcessing: Ref<boolean>
-  /** Closing the notice: the agenda for an appointment, else the home. */
-  leaveStillProcessing: () => void
   /** A submission runs (from the press to its outcome). */
   paying: Ref<boolean>
   /** Ends everything started; runs by itself on unmount. */
@@ -269,11 +267,6 @@ export function useCheckoutPayment(screen: PaymentScreen, env: PaymentEnvironmen
     endPaying()
   }
 
-  function leaveStillProcessing(): void {
-    stillProcessing.value = false
-    void router.push({ name: screen.type() === 'APPOINTMENT' ? 'Agenda' : 'Home' }).catch(() => undefined)
-  }
-
   function dispose(): void {
     alive = false
     tracker.stop()
@@ -296,5 +289,5 @@ export function useCheckoutPayment(screen: PaymentScreen, env: PaymentEnvironmen
     )
   }
 
-  return { submit, resetTimer, stillProcessing, leaveStillProcessing, paying, dispose }
+  return { submit, resetTimer, stillProcessing, paying, dispose }
 }

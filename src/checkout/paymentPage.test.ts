@@ -1,5 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { allowedPaymentPage, openPaymentPage } from './paymentPage'
+import { allowedPaymentPage, onceBrowserClosed, openPaymentPage } from './paymentPage'
+
+const platform = vi.hoisted(() => {
+  const handlers = new Set<() => void>()
+  return {
+    handlers,
+    isNative: () => false,
+    openBrowser: async () => true,
+    onBrowserFinished: (handler: () => void) => {
+      handlers.add(handler)
+      return () => handlers.delete(handler)
+    },
+  }
+})
+vi.mock('@/platform', () => platform)
 
 const own = 'http://localhost:5173'
 
@@ -32,5 +46,23 @@ describe('openPaymentPage on the web', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     await expect(openPaymentPage('javascript:alert(1)', 'web')).resolves.toBe(false)
     expect(open).not.toHaveBeenCalled()
+  })
+})
+
+describe('onceBrowserClosed', () => {
+  it('fires once and removes itself', () => {
+    const handler = vi.fn()
+    onceBrowserClosed(handler)
+    expect(platform.handlers.size).toBe(1)
+    for (const h of [...platform.handlers]) h()
+    expect(handler).toHaveBeenCalledOnce()
+    expect(platform.handlers.size).toBe(0)
+  })
+
+  it('is removed by its stop function before it fires', () => {
+    const handler = vi.fn()
+    const stop = onceBrowserClosed(handler)
+    stop()
+    expect(platform.handlers.size).toBe(0)
   })
 })

@@ -66,7 +66,8 @@ export function payCheckout(input: PayCheckoutInput, services: PaymentServices, 
   // Web: the page opens in another tab and the following starts at once. In the app the
   // following starts when the in-app browser is closed; that wait is removed once it fires.
   const awaitClose = (id: string, answer: CheckoutPayResponse) => {
-    const remove = opener.onceClosed(() => {
+    const remove: () => void = opener.onceClosed(() => {
+      remove()
       waits.delete(remove)
       done(id, answer)
     })
