@@ -122,6 +122,7 @@ describe('gateway transactions', () => {
     expect(() => newTx({ amount: 0 })).toThrow(/above 0/)
     expect(() => newTx({ amount: 10.5 })).toThrow(/whole/)
     expect(() => newTx({ currency: 'pesos' })).toThrow(/currency/)
+    expect(() => newTx({ method: { type: 'CARD', behaviour: 'maybe' as never } })).toThrow(/behaviour/)
   })
 })
 

@@ -191,6 +191,8 @@ export function createTransaction(state: State, input: CreateTransactionInput): 
   if (!isMethodType(input.method?.type)) invalid('The payment method is not supported')
   if (!Number.isInteger(input.amount) || input.amount <= 0) invalid('The amount must be a whole number of minor units above 0')
   if (typeof input.currency !== 'string' || !/^[A-Za-z]{3}$/.test(input.currency)) invalid('The currency must be a three-letter code')
+  const behaviour = input.method.behaviour
+  if (behaviour !== undefined && behaviour !== null && !(CARD_BEHAVIOURS as readonly string[]).includes(behaviour)) invalid('The card behaviour is not known')
   const store = gatewayStore(state)
   store.sequence += 1
   const id = `tx-${1000 + store.sequence}`
