@@ -26,7 +26,6 @@ const calls = vi.hoisted(() => ({
   selectPaymentMethod: vi.fn(),
   submit: vi.fn(),
   resetTimer: vi.fn(),
-  leave: vi.fn(),
 }))
 
 // The payment itself is tested with its own module; here only what the screen hands it.
@@ -45,7 +44,6 @@ vi.mock('./paymentFlow', async () => {
           paying.value = true
         },
         resetTimer: calls.resetTimer,
-        leaveStillProcessing: calls.leave,
         paying,
         stillProcessing: payment.still,
         dispose: () => undefined,
