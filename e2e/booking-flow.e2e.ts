@@ -123,7 +123,7 @@ test.describe('booking flow', () => {
     await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
     // The member's page holds the chosen member in the store; the booking opens from there.
     await page.goto('/shared-account/shm_fam_tomas')
-    await expect(page.locator('.appointment-card')).toHaveCount(3)
+    await expect(page.locator('.appointment-card')).toHaveCount(4)
     await page.evaluate(() => {
       const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: string): Promise<unknown> } } } } }).__vue_app__
       void app.config.globalProperties.$router.push('/schedule?appointmentId=apt_tomas_01&origin=shared-account&back=/shared-account/shm_fam_tomas')

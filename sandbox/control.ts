@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { isRecord } from './args.ts'
 import { BodyError, readJson, sendError, sendJson } from './http.ts'
 import type { Fault, Runtime } from './runtime.ts'
+import { scriptProblem } from './services/gateway.ts'
 
 // Test control under `/api/__sandbox/`: reseed, faults, clock, logs, flags and scripted answers.
 
@@ -55,6 +56,8 @@ const routes: Record<string, Route> = {
     const states = isRecord(body) ? body.states : undefined
     if (!/^[\w-]{1,100}$/.test(id)) throw new ControlError('the transaction id is missing or malformed')
     if (!Array.isArray(states) || !states.every((s) => typeof s === 'string')) throw new ControlError('states must be a list of texts')
+    const problem = states.map(scriptProblem).find((p) => p !== null)
+    if (problem) throw new ControlError(problem)
     rt.state.scriptedTx.set(id, [...states])
   },
   // Switches known feature flags until the next reset, e.g. {"onboarding-ai": true}.

@@ -12,6 +12,8 @@ import { services as defaultServices } from './services/index.ts'
 import { handleOAuth } from './services/oauth.ts'
 import { serveUpload, UPLOADS_PATH } from './services/uploads.ts'
 import { DIRECTORY_PATH, handleDirectory } from './services/specialists.ts'
+import { noteGatewayBase } from './services/gateway.ts'
+import { GATEWAY_PATH, handleGateway } from './services/gateway-pages.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -116,11 +118,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const runtime = new Runtime(options.services ?? defaultServices)
 
   async function handle(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
+    noteGatewayBase(runtime.state, { origin: req.headers.origin, host: req.headers.host, encrypted: 'encrypted' in req.socket && Boolean(req.socket.encrypted) }, base)
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
     if (path.startsWith(DIRECTORY_PATH)) return handleDirectory(runtime, req, res, path.slice(DIRECTORY_PATH.length), search)
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
     if (path.startsWith(UPLOADS_PATH)) return serveUpload(runtime, req, res, path.slice(UPLOADS_PATH.length))
     if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
+    if (path.startsWith(GATEWAY_PATH)) return handleGateway(runtime, req, res, path.slice(GATEWAY_PATH.length), search)
     if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
     sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')
   }

@@ -36,15 +36,15 @@ describe('AppointmentService.listUsrAppointments', () => {
     const ana = await svc.signIn('ana@nuvra.test')
     const pages = await Promise.all([undefined, { page: 2, per_page: 10 }, { page: 3 }, { page: 4 }].map((p) => svc.call('AppointmentService.listUsrAppointments', p ? [p] : [], ana)))
     const answers = pages.map((r) => r.body.data as Page)
-    expect(answers.map((a) => a.data.length)).toEqual([10, 10, 4, 0])
+    expect(answers.map((a) => a.data.length)).toEqual([10, 10, 7, 0])
     expect(answers.map((a) => a.headers)).toEqual([
-      { page: 1, perPage: 10, pages: 3, count: 24 },
-      { page: 2, perPage: 10, pages: 3, count: 24 },
-      { page: 3, perPage: 10, pages: 3, count: 24 },
-      { page: 4, perPage: 10, pages: 3, count: 24 },
+      { page: 1, perPage: 10, pages: 3, count: 27 },
+      { page: 2, perPage: 10, pages: 3, count: 27 },
+      { page: 3, perPage: 10, pages: 3, count: 27 },
+      { page: 4, perPage: 10, pages: 3, count: 27 },
     ])
     const ids = answers.flatMap((a) => a.data.map((d) => d.id))
-    expect(new Set(ids).size).toBe(24)
+    expect(new Set(ids).size).toBe(27)
     expect(ids.every((id) => id.startsWith('apt_ana_'))).toBe(true)
     // Whose appointment it is stays inside the service.
     expect(answers[0].data[0]).not.toHaveProperty('patient_id')
@@ -54,7 +54,7 @@ describe('AppointmentService.listUsrAppointments', () => {
     const all = await listAll(await svc.signIn('ana@nuvra.test'))
     const now = Date.now()
     const split = all.findIndex((a) => endOf(a) < now)
-    expect(split).toBe(8)
+    expect(split).toBe(11)
     const starts = all.map((a) => Date.parse(a.starts_at))
     expect(starts.slice(0, split)).toEqual([...starts.slice(0, split)].sort((a, b) => a - b))
     expect(starts.slice(split)).toEqual([...starts.slice(split)].sort((a, b) => b - a))
@@ -69,7 +69,7 @@ describe('AppointmentService.listUsrAppointments', () => {
     expect(endOf(first)).toBeGreaterThan(Date.now())
     expect(all.some((a) => a.starts_at.endsWith('T03:00:00.000Z') && endOf(a) > Date.now())).toBe(true)
     expect(new Set(all.map((a) => a.status))).toEqual(
-      new Set(['IN_PROGRESS', 'CONFIRM', 'PENDING', 'PAYMENT_DECLINED', 'COMPLETED', 'NO_ATTEND_SPECIALIST', 'CANCELED', 'NO_ATTEND_USER', 'EXPIRED', 'NON_COMPLETED', 'NO_ATTEND', 'NO_ATTEND_USER_WITH_RESCHEDULE']),
+      new Set(['IN_PROGRESS', 'CONFIRM', 'PENDING', 'PAYMENT_DECLINED', 'RESERVED', 'COMPLETED', 'NO_ATTEND_SPECIALIST', 'CANCELED', 'NO_ATTEND_USER', 'EXPIRED', 'NON_COMPLETED', 'NO_ATTEND', 'NO_ATTEND_USER_WITH_RESCHEDULE']),
     )
   })
 
@@ -90,7 +90,7 @@ describe('AppointmentService.listUsrAppointments', () => {
   it('takes numeric texts, caps the page size and refuses other paging', async () => {
     const ana = await svc.signIn('ana@nuvra.test')
     const texts = await svc.call('AppointmentService.listUsrAppointments', [{ page: '2', per_page: '5' }], ana)
-    expect((texts.body.data as Page).headers).toEqual({ page: 2, perPage: 5, pages: 5, count: 24 })
+    expect((texts.body.data as Page).headers).toEqual({ page: 2, perPage: 5, pages: 6, count: 27 })
     const capped = await svc.call('AppointmentService.listUsrAppointments', [{ page: 1, per_page: 1000 }], ana)
     expect((capped.body.data as Page).headers.perPage).toBe(100)
     for (const params of [{ page: 0 }, { page: -1 }, { per_page: 2.5 }, { page: 'two' }, 'page=1']) {
@@ -116,7 +116,7 @@ describe('SharedAccountAppointmentService.list', () => {
 
   it('shows a family member’s appointments to the group’s members', async () => {
     const all = await listAll(await svc.signIn('fam@nuvra.test'), 'SharedAccountAppointmentService.list', tomas)
-    expect(all.map((a) => a.id).sort()).toEqual(['apt_tomas_01', 'apt_tomas_02', 'apt_tomas_03'])
+    expect(all.map((a) => a.id).sort()).toEqual(['apt_tomas_01', 'apt_tomas_02', 'apt_tomas_03', 'apt_tomas_unpaid'])
   })
 
   it('lists a member who is the admin with their own appointments', async () => {
@@ -149,8 +149,8 @@ describe('SharedAccountAppointmentService.list', () => {
     expect((pending.body.data as Page).data).toEqual([])
 
     await svc.call('SharedAccountService.activateMember', ['sha_fam', memberId], ana)
-    expect(await listAll(ana, 'SharedAccountAppointmentService.list', tomas)).toHaveLength(3)
-    expect(await listAll(fam, 'SharedAccountAppointmentService.list', ['sha_fam', memberId])).toHaveLength(24)
+    expect(await listAll(ana, 'SharedAccountAppointmentService.list', tomas)).toHaveLength(4)
+    expect(await listAll(fam, 'SharedAccountAppointmentService.list', ['sha_fam', memberId])).toHaveLength(27)
   })
 })
 

@@ -68,7 +68,8 @@ describe('AppointmentService.reserveAppointment: the hold', () => {
       expect(answer).toMatchObject({ id: earlier?.body.data.id, starts_at: new Date(slots[1]).toISOString() })
       expect(await free('spc_laura', 'sso_laura_session', { who: 'ben' })).toContain(slots[0])
     }
-    expect(svc.sandbox.runtime.state.appointments.filter((a) => a.status === 'RESERVED')).toHaveLength(1)
+    // Laura has no seeded holds: this one is the only one.
+    expect(svc.sandbox.runtime.state.appointments.filter((a) => a.status === 'RESERVED' && a.specialist.id === 'spc_laura')).toHaveLength(1)
   })
 
   it('gives a moved hold a fresh ten minutes, and the final request keeps them', async () => {

@@ -3,8 +3,13 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkout from './checkout.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
+import appointmentDetail from './appointment-detail.ts'
+import availabilityRequests from './availability-requests.ts'
+import counsellingSchedule from './counselling-schedule.ts'
+import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
@@ -12,6 +17,7 @@ import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
+import gateway from './gateway.ts'
 import home from './home.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
@@ -35,9 +41,14 @@ export const services: ServiceModule[] = [
   account,
   appVersion,
   appointments,
+  appointmentDetail,
+  availabilityRequests,
+  counsellingSchedule,
+  reviews,
   benefits,
   booking,
   chat,
+  checkout,
   auth,
   companyCodes,
   conferences,
@@ -46,6 +57,7 @@ export const services: ServiceModule[] = [
   featureFlags,
   fingerprint,
   flows,
+  gateway,
   home,
   localization,
   matching,

@@ -352,7 +352,8 @@ describe('AppointmentService.reserveAppointment', () => {
     const first = (await call('AppointmentService.reserveAppointment', [request(start)])).body.data as { id: string }
     const again = (await call('AppointmentService.reserveAppointment', [request(start)])).body.data as { id: string }
     expect(again.id).toBe(first.id)
-    expect(svc.sandbox.runtime.state.appointments.filter((a) => a.status === 'RESERVED')).toHaveLength(1)
+    // The seeded holds aside, this is the only one.
+    expect(svc.sandbox.runtime.state.appointments.filter((a) => a.status === 'RESERVED' && !a.id.startsWith('apt_ana_hold'))).toHaveLength(1)
     const refused = await call('AppointmentService.reserveAppointment', [request(start, { patient: 'usr_ben' })], 'ben')
     expect(refused).toEqual({ status: 409, body: { message: expect.any(String), error: '1020' } })
   })

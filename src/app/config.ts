@@ -36,6 +36,8 @@ export const appSettings = {
   gaMeasurementId: env.VITE_GA_MEASUREMENT_ID ?? '',
   /** The messaging service's public share page; opened only when it is https. */
   messagingShareUrl: env.VITE_MESSAGING_SHARE_URL ?? '',
+  /** The card provider's browser client, loaded only for a card's authentication step. */
+  cardProviderScriptUrl: env.VITE_CARD_PROVIDER_SCRIPT_URL ?? '',
 }
 
 /** The help page with recommendations for the video session, per language. */

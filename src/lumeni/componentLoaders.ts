@@ -39,4 +39,12 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LoaderSimple: () => import('./components/LoaderSimple.vue'),
   SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
   InfoData: () => import('./components/InfoData.vue'),
+  MediumCard: () => import('./components/MediumCard.vue'),
+  DateSlotPicker: () => import('./components/DateSlotPicker.vue'),
+  MultiselectField: () => import('./components/MultiselectField.vue'),
+  FilterChipsCarrousel: () => import('./components/FilterChipsCarrousel.vue'),
+  LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
+  StatItem: () => import('./components/StatItem.vue'),
+  FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
+  LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
 }

@@ -35,6 +35,14 @@ export const LAZY_COMPONENT_NAMES = [
   'LoaderSimple',
   'SpecialistProfileSkeleton',
   'InfoData',
+  'MediumCard',
+  'DateSlotPicker',
+  'MultiselectField',
+  'FilterChipsCarrousel',
+  'LumeniAppointmentCard',
+  'StatItem',
+  'FullScreenDialog',
+  'LumeniDataZeroSimple',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
