@@ -198,7 +198,7 @@ test.describe('family group, as its admin', () => {
   })
 
   test("opens a member's history: header, pages of 10 as the box scrolls, cards that open the detail", async ({ page, sandbox }) => {
-    // ana@ has 24 appointments of her own once she is in the group.
+    // ana@ has 27 appointments of her own once she is in the group.
     const ana = await invite(sandbox, 'Ana', 'ana@nuvra.test', 'ADULT', true)
     await open(page, sandbox, ADMIN, '/shared-accounts')
     await memberCard(page, ana).getByRole('button').first().click()
@@ -208,7 +208,7 @@ test.describe('family group, as its admin', () => {
     const cards = page.locator('.appointment-card')
     await expect(cards).toHaveCount(10)
     const box = page.locator('#header-extend-container-content')
-    for (const count of [20, 24]) {
+    for (const count of [20, 27]) {
       await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await expect(cards).toHaveCount(count)
     }
@@ -245,8 +245,9 @@ test.describe('family group, as its admin', () => {
   })
 
   test('a member without appointments shows the empty state', async ({ page, sandbox }) => {
-    const carla = await invite(sandbox, 'Carla', 'carla@nuvra.test', 'ADULT', true)
-    await open(page, sandbox, ADMIN, `/shared-account/${carla}`)
+    // Eva has no appointments (Carla's unpaid ones are checkout seeds).
+    const eva = await invite(sandbox, 'Eva', 'eva@nuvra.test', 'ADULT', true)
+    await open(page, sandbox, ADMIN, `/shared-account/${eva}`)
     await expect(page.getByText('No hay citas agendadas')).toBeVisible()
   })
 

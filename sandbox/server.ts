@@ -118,7 +118,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const runtime = new Runtime(options.services ?? defaultServices)
 
   async function handle(req: IncomingMessage, res: ServerResponse, path: string, search: string): Promise<void> {
-    noteGatewayBase(runtime.state, req.headers.host, 'encrypted' in req.socket && Boolean(req.socket.encrypted), base)
+    noteGatewayBase(runtime.state, { origin: req.headers.origin, host: req.headers.host, encrypted: 'encrypted' in req.socket && Boolean(req.socket.encrypted) }, base)
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
     if (path.startsWith(DIRECTORY_PATH)) return handleDirectory(runtime, req, res, path.slice(DIRECTORY_PATH.length), search)
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))

@@ -12,6 +12,9 @@ import { createTransaction, findTransaction, isFinal, redirectOf, type CardBehav
 // one. Nothing to pay settles the product at once, with no transaction.
 
 const MAX_KEY = 200
+// A hold being paid keeps its time this long from the pay, so a payment under way never
+// loses its slot to somebody else; a failed payment gives the hold its own end back.
+const PAYING_HOLD_MS = 30 * 60_000
 
 function answerOf(ctx: Context, tx: GatewayTransaction): PayRecord['answer'] {
   const redirect = tx.method.type === 'ADDI' ? redirectOf(ctx.state, tx, ctx.language()) : null
@@ -40,6 +43,20 @@ function methodOf(ctx: Context, user: StoredUser, body: Record<string, unknown>,
   const method = type === 'CARD' ? offered.find((m) => m.id === id) : (id ? offered.find((m) => m.id === id) : undefined) ?? offered[0]
   if (!method) fail(404, texts.methodNotFound[lang], 'PAYMENT_METHOD_NOT_FOUND')
   return method
+}
+
+function keepHoldWhilePaying(ctx: Context, type: string, productId: string, tx: GatewayTransaction, at: Date): void {
+  if (type !== 'APPOINTMENT') return
+  const appointment = ctx.state.appointments.find((a) => a.id === productId)
+  if (!appointment || appointment.status !== 'RESERVED' || !appointment.expires_at) return
+  const own = appointment.expires_at
+  const kept = new Date(Math.max(Date.parse(own), at.getTime() + PAYING_HOLD_MS)).toISOString()
+  appointment.expires_at = kept
+  const settle = tx.onOutcome
+  tx.onOutcome = (done) => {
+    if (done.status !== 'APPROVED' && appointment.status === 'RESERVED' && appointment.expires_at === kept) appointment.expires_at = own
+    settle?.(done)
+  }
 }
 
 export function pay(ctx: Context, args: unknown[], viaGroup: boolean): PayRecord['answer'] {
@@ -114,7 +131,10 @@ export function pay(ctx: Context, args: unknown[], viaGroup: boolean): PayRecord
       },
     })
     answer = answerOf(ctx, tx)
-    if (!isFinal(tx.status)) store.pending.set(owned, { productKey: owned, answer })
+    if (!isFinal(tx.status)) {
+      store.pending.set(owned, { productKey: owned, answer })
+      keepHoldWhilePaying(ctx, type, product.id, tx, at)
+    }
   }
   if (key !== null) store.keys.set(`${user.id}|${key}`, { productKey: owned, answer })
   return answer

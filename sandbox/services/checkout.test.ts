@@ -329,3 +329,31 @@ describe('SharedAccountCheckoutService.pay', () => {
     expect(svc.sandbox.runtime.state.appointments.find((a) => a.id === 'apt_tomas_unpaid')?.status).toBe('CONFIRM')
   })
 })
+
+describe('a hold being paid', () => {
+  const hold = () => svc.sandbox.runtime.state.appointments.find((a) => a.id === 'apt_ana_hold')
+  const payHold = async () => {
+    await appointment('apt_ana_hold')
+    const reply = await svc.call('CheckoutService.pay', [{ product_id: 'apt_ana_hold', product_type: 'APPOINTMENT', type: 'PSE' }], tokens.ana)
+    return (reply.body.data as PayAnswer).id as string
+  }
+
+  it('keeps its time while the payment is under way, and is confirmed by a late approval', async () => {
+    const id = await payHold()
+    await svc.control('clock', 'POST', { offsetMs: 15 * 60_000 })
+    await svc.call('AppointmentService.listUsrAppointments', [{ page: 1, per_page: 50 }], tokens.ana)
+    expect(hold()?.status).toBe('RESERVED')
+    await svc.control(`tx/${id}`, 'POST', { states: ['APPROVED'] })
+    await svc.call('TransactionService.getById', [id], tokens.ana)
+    expect(hold()?.status).toBe('CONFIRM')
+  })
+
+  it('gets its own end back when the payment fails', async () => {
+    const end = hold()?.expires_at
+    const id = await payHold()
+    expect(hold()?.expires_at).not.toBe(end)
+    await svc.control(`tx/${id}`, 'POST', { states: ['DECLINED'] })
+    await svc.call('TransactionService.getById', [id], tokens.ana)
+    expect(hold()?.expires_at).toBe(end)
+  })
+})

@@ -122,6 +122,7 @@ describe('gateway transactions', () => {
     expect(() => newTx({ amount: 0 })).toThrow(/above 0/)
     expect(() => newTx({ amount: 10.5 })).toThrow(/whole/)
     expect(() => newTx({ currency: 'pesos' })).toThrow(/currency/)
+    expect(() => newTx({ method: { type: 'CARD', behaviour: 'maybe' as never } })).toThrow(/behaviour/)
   })
 })
 
@@ -169,5 +170,23 @@ describe('scripted reads', () => {
       expect((await svc.control('tx/next', 'POST', { states })).status).toBe(400)
     }
     expect((await svc.control('tx/next', 'POST', { states: ['ACTION act_fail', 'WHATEVER', 'PAGE http://evil.test/x'] })).status).toBe(200)
+  })
+})
+
+describe('page addresses', () => {
+  it('are on the origin the app calls from, else the host asked for; a malformed one is not taken', async () => {
+    const token = await svc.signIn('ana@nuvra.test')
+    const tx = newTx({ method: { type: 'PSE' } })
+    const read = async (headers: Record<string, string>) => {
+      const res = await svc.raw('/api/rpc/TransactionService/getById', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}`, ...headers },
+        body: JSON.stringify({ args: [tx.id] }),
+      })
+      const body = (await res.json()) as { data: unknown }
+      return String(dig(body.data, ['payment_response', 'data', 'payment_method', 'extra', 'async_payment_url']))
+    }
+    expect(await read({ origin: 'http://localhost:5173' })).toMatch(/^http:\/\/localhost:5173\/api\/__gateway\/page\//)
+    expect(await read({ origin: 'javascript:alert(1)//' })).toMatch(new RegExp(`^${svc.url}/api/__gateway/page/`))
   })
 })

@@ -119,11 +119,16 @@ export function gatewayStore(state: State): GatewayStore {
 }
 
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/
+const ORIGIN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/
 
-/** Notes the service's own address from a request, so page addresses can be absolute. */
-export function noteGatewayBase(state: State, host: string | undefined, encrypted: boolean, base: string): void {
-  if (!host || !HOST.test(host)) return
-  gatewayStore(state).base = `${encrypted ? 'https' : 'http'}://${host}${base}`
+/**
+ * Notes the service's own address from a request, so page addresses can be absolute: the
+ * page's origin that a browser names (the app's), else the host asked for.
+ */
+export function noteGatewayBase(state: State, request: { origin?: string; host?: string; encrypted: boolean }, base: string): void {
+  const { origin, host, encrypted } = request
+  if (origin && ORIGIN.test(origin)) gatewayStore(state).base = `${origin}${base}`
+  else if (host && HOST.test(host)) gatewayStore(state).base = `${encrypted ? 'https' : 'http'}://${host}${base}`
 }
 
 /** The gateway's payment page of a transaction: on the service's origin. */
@@ -186,6 +191,8 @@ export function createTransaction(state: State, input: CreateTransactionInput): 
   if (!isMethodType(input.method?.type)) invalid('The payment method is not supported')
   if (!Number.isInteger(input.amount) || input.amount <= 0) invalid('The amount must be a whole number of minor units above 0')
   if (typeof input.currency !== 'string' || !/^[A-Za-z]{3}$/.test(input.currency)) invalid('The currency must be a three-letter code')
+  const behaviour = input.method.behaviour
+  if (behaviour !== undefined && behaviour !== null && !(CARD_BEHAVIOURS as readonly string[]).includes(behaviour)) invalid('The card behaviour is not known')
   const store = gatewayStore(state)
   store.sequence += 1
   const id = `tx-${1000 + store.sequence}`

@@ -98,6 +98,7 @@ const appointmentSummary = (over: Partial<CheckoutSummary> = {}, invoice: Partia
 let router: Router
 let wrapper: VueWrapper | null = null
 let role = 'USER'
+let groupId: string | null = 'grp_1'
 
 async function show(path: string) {
   router = createRouter({
@@ -118,7 +119,13 @@ async function show(path: string) {
     getters: { userTimezone: () => 'America/Bogota', language: () => ({ lang: 'en' }), query: () => ({}) },
     modules: {
       auth: { namespaced: true, getters: { user: () => ({ id: 'usr_ana', role, status: 'ACTIVE' }), role: () => role } },
-      sharedAccount: { namespaced: true, getters: { sharedAccountId: () => 'grp_1' } },
+      sharedAccount: {
+        namespaced: true,
+        state: () => ({ id: groupId }),
+        getters: { sharedAccountId: (state: { id: string | null }) => state.id },
+        mutations: { SET: (state: { id: string | null }, id: string) => void (state.id = id) },
+        actions: { getAccount: ({ commit }: { commit: (name: string, id: string) => void }) => commit('SET', 'grp_1') },
+      },
     },
   })
   await router.push('/from')
@@ -143,6 +150,7 @@ beforeAll(async () => {
 beforeEach(() => {
   for (const fn of Object.values(calls)) fn.mockReset()
   role = 'USER'
+  groupId = 'grp_1'
   sessionStorage.clear()
   calls.summary.mockResolvedValue(appointmentSummary())
   calls.getPaymentPromotion.mockResolvedValue({})
@@ -197,6 +205,14 @@ describe('CheckOut summary', () => {
     expect(wrapper!.find('.checkout-summary').exists()).toBe(false)
     expect(payButton().text()).toBe('Pay $100.00')
     expect(wrapper!.find('.checkout-intro').text()).toContain('Complete the payment to schedule')
+  })
+
+  it('waits for the family group when the address is opened before it has loaded', async () => {
+    groupId = null
+    calls.memberSummary.mockResolvedValue(appointmentSummary())
+    await show('/check-out/APPOINTMENT/apt_1?origin=shared-account&pay=true')
+    expect(calls.memberSummary).toHaveBeenCalledWith(expect.objectContaining({ product_id: 'apt_1' }), 'grp_1')
+    expect(payButton().exists()).toBe(true)
   })
 
   it('enables paying at once when there is nothing to pay, and shows no methods', async () => {
@@ -427,14 +443,19 @@ describe('CheckOut paying', () => {
     expect(sessionStorage.getItem('schedule_query_params')).toBeNull()
   })
 
-  it('reloads the summary when the declined dialog is left, with credits off again', async () => {
+  it('reloads the summary when the declined dialog is left, and asks the chosen method promotion again', async () => {
+    calls.getPaymentPromotion.mockResolvedValue({ invoice: { total: 9000, details: [{ name: 'Promo', value: 1000, meta: { type: 'PROMO' } }] } })
     await show('/check-out/APPOINTMENT/apt_1')
+    await choose(0)
     const held = payment.screen!
     ;(held.handleCurrentModalChanges as (state: string | null) => void)('ERROR')
     ;(held.handleCurrentModalChanges as (state: string | null) => void)(null)
     await flushPromises()
     expect(calls.summary).toHaveBeenCalledTimes(2)
     expect(screen().vm.currentModal).toBeNull()
+    expect(calls.getPaymentPromotion).toHaveBeenCalledTimes(2)
+    expect(payButton().text()).toBe('Pay $90.00')
+    expect(payButton().attributes('disabled')).toBeUndefined()
   })
 
   it('shows the closable still-processing notice and leaves by it for the agenda', async () => {

@@ -303,6 +303,7 @@ describe('CheckOutModals', () => {
     it('the timeout: "try again" asks for a new hold, "close" releases the place', async () => {
       const wrapper = await show({ currentModal: 'TIMEOUT_CONFERENCE' }, path)
       expect(dialog()?.textContent).toContain('Payment timeout')
+      expect(dialog()?.querySelector('.n-fsd__icon i')?.className).toBe('icon-timer-on text-red')
       press('Try again')
       expect(wrapper.emitted('reset')).toHaveLength(1)
       expect(mocks.release).not.toHaveBeenCalled()

@@ -7,6 +7,7 @@ import { accessTokenKey } from '@/korvat/session'
 import { loadCatalog } from '@/catalogs'
 import type { AppointmentRecord } from '@/app/records'
 import { useTestService } from '../../../sandbox/testing.ts'
+import { checkoutAppointmentIds } from '../../../sandbox/fixtures/checkout.ts'
 import { stubMemoryStorage } from '@/korvat/testing/memoryStorage'
 import { appointmentDayGrouping, myAppointmentsModule, type AppointmentList } from './myAppointments'
 import { rootActions, rootGetters, rootMutations, rootState, type RootState } from './root'
@@ -40,6 +41,9 @@ beforeEach(async () => {
   storage.clear()
   clearToasts()
   override.list = null
+  // The pages below are those of the appointments' own seeds, without the checkout's unpaid ones and holds.
+  const state = svc.sandbox.runtime.state
+  state.appointments = state.appointments.filter((a) => !checkoutAppointmentIds.includes(a.id))
 })
 
 type TestStore = Store<RootState & { myAppointments: { appointments: AppointmentList | null; loading: boolean; preventMultipleCalls: boolean } }>
