@@ -64,6 +64,15 @@ describe('FlowService.get', () => {
     expect(JSON.stringify(reply.body.data)).toContain('{specialist_name}')
   })
 
+  it('answers the orientation introduction, which has no summary to post', async () => {
+    const reply = await svc.call('FlowService.get', ['COUNSELLING_INIT'], token)
+    expect(reply.status).toBe(200)
+    const flow = reply.body.data as { key: string; blocks: Array<{ type: string }>; summary_id?: string }
+    expect(flow.key).toBe('COUNSELLING_INIT')
+    expect(flow.blocks.length).toBeGreaterThan(0)
+    expect(flow.summary_id).toBeUndefined()
+  })
+
   it.each([
     ['an unknown key', ['NO_SUCH_FLOW'], 404],
     ['a key that is not a text', [7], 400],

@@ -1,10 +1,12 @@
 import { badRequest, isRecord, record, text } from '../args.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import { DECIDING_BLOCK, MATCH_COUNTS, MATCHING_FLOW_KEY, READER_FLOW_KEY, matchFor, matchingFlow, readerFlow } from '../fixtures/matching.ts'
+import { COUNSELLING_INIT_FLOW_KEY, counsellingInitFlow } from '../fixtures/counselling-init.ts'
 import { isOnboardingFlowKey, onboardingFlowCopy, postOnboardingFlow } from './onboarding.ts'
 
 // The questionnaire flows by key: the onboarding's, the matching (and its trial copy, which a
-// tester opens by storing its key under "matching-qa") and the reader's sample.
+// tester opens by storing its key under "matching-qa"), the reader's sample and the
+// orientation's introduction.
 
 /** The matching's trial copy: the same blocks and answers, its own key and greeting. */
 export const MATCHING_QA_FLOW_KEY = 'MATCHING_QA'
@@ -24,6 +26,7 @@ function flowOf(key: string): unknown {
   if (key === MATCHING_FLOW_KEY) return structuredClone(matchingFlow)
   if (key === MATCHING_QA_FLOW_KEY) return matchingQaFlow()
   if (key === READER_FLOW_KEY) return structuredClone(readerFlow)
+  if (key === COUNSELLING_INIT_FLOW_KEY) return structuredClone(counsellingInitFlow)
   fail(404, `No flow ${key}`, 'NOT_FOUND')
 }
 
