@@ -39,4 +39,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LoaderSimple: () => import('./components/LoaderSimple.vue'),
   SpecialistProfileSkeleton: () => import('./components/SpecialistProfileSkeleton.vue'),
   InfoData: () => import('./components/InfoData.vue'),
+  AppointmentDetailSection: () => import('./components/AppointmentDetailSection.vue'),
+  StarReview: () => import('./components/StarReview.vue'),
 }

@@ -35,6 +35,8 @@ export const LAZY_COMPONENT_NAMES = [
   'LoaderSimple',
   'SpecialistProfileSkeleton',
   'InfoData',
+  'AppointmentDetailSection',
+  'StarReview',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
