@@ -41,4 +41,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InfoData: () => import('./components/InfoData.vue'),
   AppointmentDetailSection: () => import('./components/AppointmentDetailSection.vue'),
   StarReview: () => import('./components/StarReview.vue'),
+  LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
+  StatItem: () => import('./components/StatItem.vue'),
 }

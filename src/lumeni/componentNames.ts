@@ -37,6 +37,8 @@ export const LAZY_COMPONENT_NAMES = [
   'InfoData',
   'AppointmentDetailSection',
   'StarReview',
+  'LumeniAppointmentCard',
+  'StatItem',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

@@ -30,3 +30,14 @@ describe('HtmlViewer', () => {
     expect(mount(HtmlViewer, { props: { html: null } }).html()).toBe('<div class="n-html"></div>')
   })
 })
+
+describe('HtmlViewer classes', () => {
+  it('keeps only the class names its caller lists, and none by default', () => {
+    const html = '<span class="text-red onload x">a</span><i class="icon-warning-circle-on"></i>'
+    expect(mount(HtmlViewer, { props: { html, classes: ['text-red', 'icon-warning-circle-on'] } }).html()).toBe(
+      '<div class="n-html"><span class="text-red">a</span><i class="icon-warning-circle-on"></i></div>',
+    )
+    expect(mount(HtmlViewer, { props: { html: '<span class="x">b</span>', classes: ['text-red'] } }).html()).toBe('<div class="n-html"><span>b</span></div>')
+    expect(mount(HtmlViewer, { props: { html } }).html()).toBe('<div class="n-html"><span>a</span><i></i></div>')
+  })
+})
