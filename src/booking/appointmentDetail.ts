@@ -3,6 +3,10 @@
 import type { DateTime } from 'luxon'
 import { luxon } from '@/app/dates'
 import type { AppointmentRecord, AppointmentTransaction, Id, IsoDateTime } from '@/app/records'
+import { toHttpsUrl } from '@/app/paths'
+import type { AppointmentTask } from '@/korvat/services/appointments'
+
+export type { AppointmentTask }
 
 export type DetailActionKind = 'pay' | 'attend' | 'schedule' | 'reschedule' | 'none'
 
@@ -192,18 +196,6 @@ export function detailHint(status: string, time: DetailTime): DetailHint | null 
 
 // ---------------------------------------------------------------- tasks
 
-export interface AppointmentTask {
-  id: Id
-  /** Markup: shown only through the sanitising viewer. */
-  content: string
-  created_at: IsoDateTime
-}
-
-export interface AppointmentTasks {
-  current?: AppointmentTask | null
-  previous?: AppointmentTask[] | null
-}
-
 export interface DetailTasks {
   current: AppointmentTask | null
   previous: AppointmentTask[]
@@ -331,6 +323,7 @@ export function moodLine(mood: unknown, lang: string | null | undefined): string
   return `${found.emoji} ${found.label[code]}`
 }
 
+/** What the rating summary reads of the session's activity; anything may be missing. */
 export interface AppointmentActivity {
   session_number?: number | null
   meta?: {
@@ -369,4 +362,15 @@ export function reviewSectionView(activity: AppointmentActivity | null | undefin
   if (session === 2) return { kind: 'invite', title: 'reviews.section-description-3', subtitle: 'reviews.section-description-4' }
   if (session > 2) return { kind: 'invite', title: 'reviews.section-description-3', subtitle: 'reviews.section-description-5' }
   return { kind: 'invite', title: 'reviews.section-description', subtitle: 'reviews.section-description-2' }
+}
+
+// ---------------------------------------------------------------- links
+
+const HOST_FORMAT = /^(?=.{1,253}$)([a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,63}$/i
+
+/** The specialists' terms page on the service's web site (a build setting); null unless it is a plain https address. */
+export function specialistTermsUrl(domain: string | null | undefined): string | null {
+  const host = typeof domain === 'string' ? domain.trim() : ''
+  if (!HOST_FORMAT.test(host)) return null
+  return toHttpsUrl(`https://${host.toLowerCase()}/terms-and-conditions-specialists`)
 }
