@@ -28,11 +28,13 @@ beforeAll(async () => {
 
 const NOW = DateTime.fromISO('2030-03-10T12:00:00.000Z')
 
-function record(over: Partial<AppointmentRecord> & { minutes?: number; ownDuration?: number | null; type?: string } = {}): AppointmentRecord {
-  const { minutes = 60, ownDuration = 50, type = 'PSYCHOLOGY', ...rest } = over
+type RecordInput = Omit<Partial<AppointmentRecord>, 'status'> & { status?: string; minutes?: number; ownDuration?: number | null; type?: string }
+
+function record(over: RecordInput = {}): AppointmentRecord {
+  const { minutes = 60, ownDuration = 50, type = 'PSYCHOLOGY', status = 'CONFIRM', ...rest } = over
   return {
     id: 'apt_1',
-    status: 'CONFIRM',
+    status: status as AppointmentRecord['status'],
     starts_at: NOW.plus({ minutes }).toISO()!,
     virtual: true,
     service: {
@@ -135,7 +137,7 @@ describe('time rules on their boundaries', () => {
 })
 
 describe('the buttons', () => {
-  const buttons = (over: Parameters<typeof record>[0], extra: { shared?: boolean; viewerRole?: string } = {}) => {
+  const buttons = (over: RecordInput, extra: { shared?: boolean; viewerRole?: string } = {}) => {
     const appointment = record(over)
     return detailButtons({ appointment, time: detailTime(appointment, NOW), shared: extra.shared ?? false, viewerRole: extra.viewerRole })
   }
