@@ -43,4 +43,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StarReview: () => import('./components/StarReview.vue'),
   LumeniAppointmentCard: () => import('./components/LumeniAppointmentCard.vue'),
   StatItem: () => import('./components/StatItem.vue'),
+  LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
 }

@@ -39,6 +39,7 @@ export const LAZY_COMPONENT_NAMES = [
   'StarReview',
   'LumeniAppointmentCard',
   'StatItem',
+  'LumeniDataZeroSimple',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

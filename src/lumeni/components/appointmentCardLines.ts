@@ -25,3 +25,10 @@ export interface AppointmentCardButton {
 
 /** The arrow's action: a callback, or a record with one. */
 export type AppointmentCardArrow = (() => unknown) | { callback?: (() => unknown) | null } | boolean | null
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** A value placed in a card's line as text. */
+export function escapeCardText(value: string | number | null | undefined): string {
+  return String(value ?? '').replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
