@@ -39,6 +39,8 @@ export const LAZY_COMPONENT_NAMES = [
   'DateSlotPicker',
   'MultiselectField',
   'FilterChipsCarrousel',
+  'AppointmentDetailSection',
+  'StarReview',
   'LumeniAppointmentCard',
   'StatItem',
   'FullScreenDialog',
