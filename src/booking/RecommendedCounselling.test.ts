@@ -230,6 +230,7 @@ describe('orientation booking', () => {
     [{ next: 'Home', selected: '1' }, '/?next=Home&selected=1'],
     [{ back: '/search', x: '2' }, '/search?back=/search&x=2'],
     [{}, '/'],
+    [{ next: 'NoSuchScreen' }, '/'],
   ])('back with %j replaces the route with %s', async (query, path) => {
     const { wrapper, router } = await show(query)
     await flushPromises()
