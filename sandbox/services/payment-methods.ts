@@ -56,8 +56,8 @@ function publicCard(card: SavedCard): Record<string, unknown> {
   return { id: card.id, type: 'CARD', brand: card.brand, last_four: card.last_four, value: `•••• ${card.last_four}` }
 }
 
-function twoDigits(value: unknown, name: string): string {
-  if (typeof value !== 'string' || !/^\d{2}$/.test(value)) throw badRequest(`${name} must be two digits`)
+function twoDigits(ctx: Context, value: unknown): string {
+  if (typeof value !== 'string' || !/^\d{2}$/.test(value)) fail(400, texts.badExpiry[ctx.language()], 'INVALID_EXPIRY')
   return value
 }
 
@@ -76,8 +76,8 @@ function createCard(ctx: Context, args: unknown[]): { card: string } {
   if (!isRecord(body)) throw badRequest('the card must be a record')
   // Digits of a card never belong in this call.
   if ('number' in body || 'cvc' in body) throw badRequest('send the token of the card-field frame, not the card')
-  const month = twoDigits(body.exp_month, 'exp_month')
-  const year = twoDigits(body.exp_year, 'exp_year')
+  const month = twoDigits(ctx, body.exp_month)
+  const year = twoDigits(ctx, body.exp_year)
   const holder = body.card_holder === undefined || body.card_holder === null ? '' : body.card_holder
   if (typeof holder !== 'string' || holder.length > 120) throw badRequest('card_holder must be a text of at most 120 characters')
   checkExpiry(ctx, month, year)
