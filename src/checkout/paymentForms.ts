@@ -8,14 +8,14 @@ export interface FormOption {
   label: string
 }
 
-export const DOCUMENT_TYPES: readonly FormOption[] = [
+export const DOCUMENT_TYPES: FormOption[] = [
   { value: 'CC', label: 'Cédula Ciudadanía' },
   { value: 'CE', label: 'Cédula Extranjería' },
   { value: 'NIT', label: 'NIT' },
 ]
-export const CC_ONLY: readonly FormOption[] = DOCUMENT_TYPES.slice(0, 1)
+export const CC_ONLY: FormOption[] = DOCUMENT_TYPES.slice(0, 1)
 
-export const PERSON_TYPES: readonly FormOption[] = [
+export const PERSON_TYPES: FormOption[] = [
   { value: '0', label: 'Natural' },
   { value: '1', label: 'Jurídica' },
 ]
