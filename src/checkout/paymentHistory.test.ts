@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Transaction } from '@/app/records'
-import { historyDateLine, shortDate, sortedHistory } from './paymentList'
+import { historyDateLine, shortDate, sortedHistory } from './paymentHistory'
 
 const tx = (id: string, created_at: string, extra: Partial<Transaction> = {}): Transaction => ({ id, status: 'APPROVED', created_at, ...extra })
 
