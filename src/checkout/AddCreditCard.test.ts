@@ -16,14 +16,14 @@ vi.mock('@/korvat', async (importOriginal) => ({ ...(await importOriginal<typeof
 vi.mock('@/app/analytics/payment', () => ({ paymentAnalytics: { addNewCard: calls.addNewCard } }))
 // The gateway's frame stands apart: here it reports completeness and hands a token.
 vi.mock('./CardFieldFrame.vue', async () => {
-  const { defineComponent, h } = await import('vue')
+  const vue = await import('vue')
   return {
-    default: defineComponent({
+    default: vue.defineComponent({
       name: 'CardFieldFrame',
       emits: ['change'],
       setup(_props, { emit, expose }) {
         expose({ tokenize: calls.tokenize })
-        return () => h('button', { type: 'button', 'data-testid': 'frame', onClick: () => emit('change', { complete: true, empty: false, brand: 'visa' }) })
+        return () => vue.h('button', { type: 'button', 'data-testid': 'frame', onClick: () => emit('change', { complete: true, empty: false, brand: 'visa' }) })
       },
     }),
   }
