@@ -77,7 +77,7 @@ export default function register(registry: Registry): void {
     }
     const stored = { user_id: user.id, field_key: body.field_key, value: unchosen ? null : (value.value as string), additional_data: typeof extra === 'string' && extra.trim() ? extra.trim() : null, at: ctx.now().toISOString() }
     // A repeat of the user's last answer to such a survey is the same answer, not a second one.
-    const last = choiceOptional ? ctx.state.matchingAnswers.findLast((a) => a.user_id === user.id && a.field_key === stored.field_key) : undefined
+    const last = choiceOptional ? ctx.state.matchingAnswers.filter((a) => a.user_id === user.id && a.field_key === stored.field_key).at(-1) : undefined
     if (last && last.value === stored.value && last.additional_data === stored.additional_data) {
       return { field_key: last.field_key, field_value: { value: last.value, additional_data: last.additional_data }, created_at: last.at }
     }
