@@ -258,6 +258,23 @@ describe('the next step', () => {
     expect(router.currentRoute.value.name).toBe('WarrantyCall')
   })
 
+  it('left for later while the guarantee is asked for, the grant does not pull the person back', async () => {
+    let grant!: (value: unknown) => void
+    mocks.requestWarranty.mockReturnValue(new Promise((resolve) => (grant = resolve)))
+    const { wrapper, router } = await mountAt(Activation, '/aftercall/next-step/apt_1', { appointmentId: 'apt_1', warranty: true })
+    await button(wrapper, 'I want to meet another specialist').trigger('click')
+    await button(wrapper, 'Some other time').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Home')
+    // The router drops its current route when the test's app goes: count where it goes instead.
+    const visited: unknown[] = []
+    router.afterEach((to) => void visited.push(to.name))
+    wrapper.unmount()
+    grant({ id: 'wty_1' })
+    await flushPromises()
+    expect(visited).toEqual([])
+  })
+
   it('a refused guarantee shows the general error and goes home', async () => {
     mocks.requestWarranty.mockRejectedValue({ message: 'nope' })
     const { wrapper, router } = await mountAt(Activation, '/aftercall/next-step/apt_1', { appointmentId: 'apt_1', warranty: true })
