@@ -6,7 +6,7 @@
 import { getCurrentInstance, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
 import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
-import type { CheckoutSummary, Invoice, User } from '@/app/records'
+import type { CheckoutSummary, Invoice, Transaction, User } from '@/app/records'
 import type { CheckoutModalState, CheckoutProductType } from '@/app/enums'
 import { CheckoutService, SharedAccountCheckoutService, TransactionService } from '@/korvat/services/checkout'
 import { buildOutcomeData, buildPaymentData, checkoutAnalytics, type ChosenPaymentMethod } from './checkoutAnalytics'
@@ -16,7 +16,6 @@ import { payCheckout, type PageOpener, type PaymentServices, type Submission } f
 import { createTransactionTracker, type CardProviderClient, type TrackingEnd } from './transactionTracking'
 import { createHoldTimer } from './holdTimer'
 import { loadCardProvider as defaultCardProvider } from './paymentCardProvider'
-import type { Transaction } from '@/app/records'
 
 export type ModalState = CheckoutModalState | '' | null
 
