@@ -5,6 +5,10 @@ import benefits from './benefits.ts'
 import chat from './chat.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
+import appointmentDetail from './appointment-detail.ts'
+import availabilityRequests from './availability-requests.ts'
+import counsellingSchedule from './counselling-schedule.ts'
+import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
@@ -35,6 +39,10 @@ export const services: ServiceModule[] = [
   account,
   appVersion,
   appointments,
+  appointmentDetail,
+  availabilityRequests,
+  counsellingSchedule,
+  reviews,
   benefits,
   booking,
   chat,

@@ -1,4 +1,5 @@
-import type { AppointmentRecord, Id, MyAppointmentSummary, PagedResult, ReservationRequest } from '@/app/records'
+import type { Modality, MoodLevel } from '@/app/enums'
+import type { AppointmentRecord, Id, IsoDateTime, MyAppointmentSummary, PagedResult, ReservationRequest, ReviewRequest } from '@/app/records'
 import { defineService, op } from '../service'
 import type { RescheduleRequest } from './booking'
 
@@ -27,6 +28,93 @@ export const AppointmentService = defineService('AppointmentService', {
   basicInfo: op<[appointmentId: Id], AppointmentRecord>(),
   /** Moves the appointment to a free time of its service and modality; else fails with `error` "1020". */
   update: op<[appointmentId: Id, request: RescheduleRequest], AppointmentRecord>({ emits: APPOINTMENT_REFRESH_EVENT }),
+  /** Books a free time of a specialist's service at once; a repeat of the same request answers the first booking. */
+  create: op<[request: AppointmentCreateRequest], AppointmentRecord>(),
+  /** One appointment of the signed-in user with the specialist's tasks for it. */
+  getUsrAppointmentDetail: op<[appointmentId: Id], AppointmentDetail>(),
+})
+
+/** A booking made in one step (no hold), as the orientation with a named counsellor sends it. */
+export interface AppointmentCreateRequest {
+  reason: string
+  /** `ActorType` of who books. */
+  origin: string
+  /** The specialist-service id. */
+  specialist_service: Id
+  specialist: Id
+  /** Accepted for the callers that send it; the service books for the signed-in user. */
+  patient?: Id
+  virtual: boolean
+  starts_at: IsoDateTime
+}
+
+/** A task the specialist left for the user; `content` is HTML. */
+export interface AppointmentTask {
+  id: Id
+  content: string
+  created_at: IsoDateTime
+}
+
+export interface AppointmentDetail {
+  appointment: AppointmentRecord
+  tasks: {
+    current: AppointmentTask | null
+    previous: AppointmentTask[]
+  }
+}
+
+/** Where a session stands in the user's process and what the user said about it. */
+export interface AppointmentActivity {
+  /** 1 for the first session. */
+  session_number: number
+  meta: {
+    /** Stars, 1 to 5; a missing one was not rated. */
+    review?: { specialist?: number; video_call?: number } | null
+    appointment_satisfaction?: { mood?: MoodLevel; keep_specialist?: boolean } | null
+  }
+}
+
+export const ActivityService = defineService('ActivityService', {
+  getAppointmentActivity: op<[appointmentId: Id], AppointmentActivity>(),
+})
+
+/** A stored review, as the service answers it. */
+export interface StoredReview extends ReviewRequest {
+  id: Id
+  created_at: IsoDateTime
+}
+
+export const ReviewService = defineService('ReviewService', {
+  /** One review per appointment, reference type and author: a second one replaces the first. */
+  createReviewV3: op<[request: ReviewRequest], StoredReview>(),
+})
+
+export type WeekdayCode = 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT' | 'SUN'
+export type TimeBand = 'EARLY_MORNING' | 'MORNING' | 'AFTER_NOON' | 'EVENING' | 'NIGHT'
+
+/** A request to a specialist for more free time. */
+export interface AvailabilityRequest {
+  type: 'SCHEDULE_HOURS'
+  specialistId: Id
+  modality: Modality
+  /** Left out when no service is known. */
+  serviceId?: Id
+  schedule: {
+    /** In the order chosen. */
+    weekdays: WeekdayCode[]
+    times: TimeBand[]
+  }
+}
+
+export interface StoredAvailabilityRequest extends AvailabilityRequest {
+  id: Id
+  status: string
+  created_at: IsoDateTime
+}
+
+export const AvailabilityRequestService = defineService('AvailabilityRequestService', {
+  /** A repeat of the same request answers the first one. */
+  create: op<[request: AvailabilityRequest], StoredAvailabilityRequest>(),
 })
 
 /** Why and by whom an appointment is called off. */
@@ -68,6 +156,8 @@ export const NextAppointmentService = defineService('NextAppointmentService', {
 
 /** Appointments of a member of the user's family group. */
 export const SharedAccountAppointmentService = defineService('SharedAccountAppointmentService', {
+  /** One appointment of a member, with its tasks. */
+  get: op<[sharedAccountId: Id, memberId: Id, appointmentId: Id], AppointmentDetail>(),
   list: op<[sharedAccountId: Id, memberId: Id, params: AppointmentPageParams], AppointmentPage>(),
   reschedule: op<[request: RescheduleRequest, sharedAccountId: Id, memberId: Id, appointmentId: Id], AppointmentRecord>({ emits: APPOINTMENT_REFRESH_EVENT }),
 })

@@ -11,4 +11,14 @@ export const FlowService = defineService('FlowService', {
   get: op<[key: FlowKey], Flow>(),
   /** The answered flow; the matching sends its app code and version too. */
   post: op<[flow: Flow, app?: string, version?: number], unknown>(),
+  /** Saved answers of a flow; the specialist's notes of an appointment under "MEDICAL_HISTORY". */
+  list: op<[query: FlowListQuery], Flow[]>(),
 })
+
+export interface FlowListQuery {
+  key: FlowKey
+  /** Whose flow: the specialist's id for the notes. */
+  userId: string
+  /** JSON text of {appointment_id, patient_id, specialist}. */
+  meta: string
+}
