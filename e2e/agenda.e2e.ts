@@ -49,6 +49,10 @@ test.describe('agenda, appointments tab', () => {
     await expectNoOverflow(page, { within: CONTENT })
 
     await scrollUntil(page, 'apt_ana_24')
+    // The lines keep the design system's colours and icon through the sanitiser, and nothing else.
+    await expect(card(page, 'apt_ana_12').locator('.n-appointment-card__line .text-red')).toHaveCSS('color', 'rgb(182, 43, 52)')
+    await expect(card(page, 'apt_ana_03').locator('.n-appointment-card__line i.icon-warning-circle-on')).toHaveCount(1)
+    await expect(page.locator('.n-appointment-card__line [style], .n-appointment-card__line [onclick]')).toHaveCount(0)
     await expect(page.getByRole('heading', { name: 'Citas anteriores' })).toBeVisible()
     await expect(page.locator('.appointments-tab .n-loader-simple')).toHaveCount(0)
     await page.locator('#mainContainerContent').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
