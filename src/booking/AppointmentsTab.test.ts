@@ -41,15 +41,20 @@ interface Setup {
   /** Pages whose read fails (the list stays as it was). */
   failing?: number[]
   origin?: string
+  /** A page whose read waits until `release` is called. */
+  hold?: number
 }
 
-async function show({ pages = 3, user = true, empty = false, failing = [], origin }: Setup = {}) {
+async function show({ pages = 3, user = true, empty = false, failing = [], origin, hold }: Setup = {}) {
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
   const reads: Array<[string, PageParams | undefined]> = []
   // Each page read makes the content taller, as its cards would.
   const metrics = { scrollTop: 0, clientHeight: 800, scrollHeight: 2000 }
   const read = (name: string) =>
-    ({ state, commit }: { state: { appointments: AppointmentList | null }; commit: (type: string, payload: unknown) => void }, params?: PageParams) => {
+    async ({ state, commit }: { state: { appointments: AppointmentList | null }; commit: (type: string, payload: unknown) => void }, params?: PageParams) => {
       reads.push([name, params])
+      if (params?.page === hold) await held
       metrics.scrollHeight += 1000
       const page = params?.page ?? 1
       commit('SET_PREVENT_MULTIPLE_CALLS', { preventMultipleCalls: true })
@@ -104,7 +109,7 @@ async function show({ pages = 3, user = true, empty = false, failing = [], origi
     await flushPromises()
   }
   const days = () => wrapper.findAll('.appointment-group__date').length
-  return { wrapper, store, router, reads, resetMatching, scrollToEnd, days }
+  return { wrapper, store, router, reads, resetMatching, scrollToEnd, days, release }
 }
 
 describe('AppointmentsTab', () => {
@@ -119,6 +124,18 @@ describe('AppointmentsTab', () => {
     expect(tab.wrapper.find('.n-loader-simple').exists()).toBe(false)
     await tab.scrollToEnd()
     expect(tab.reads).toHaveLength(3)
+  })
+
+  it('shows the small loader under the list while a further page is on its way', async () => {
+    const tab = await show({ hold: 2 })
+    await tab.scrollToEnd()
+    expect(tab.wrapper.find('.n-loader-simple').exists()).toBe(true)
+    await tab.scrollToEnd()
+    expect(tab.reads).toHaveLength(2)
+    tab.release()
+    await flushPromises()
+    expect(tab.wrapper.find('.n-loader-simple').exists()).toBe(false)
+    expect(tab.days()).toBe(2)
   })
 
   it('asks again for a later page that failed', async () => {
