@@ -58,7 +58,7 @@ test.describe('agenda, appointments tab', () => {
     await page.locator('#mainContainerContent').evaluate((box) => box.scrollTo({ top: box.scrollHeight }))
     await page.waitForTimeout(400)
     expect(await listReads(sandbox)).toEqual([1, 2, 3])
-    await expect(page.locator('[data-appointment]')).toHaveCount(24)
+    await expect(page.locator('[data-appointment]')).toHaveCount(27)
     await expectNoOverflow(page, { within: CONTENT })
   })
 
@@ -91,6 +91,7 @@ test.describe('agenda, appointments tab', () => {
 
     test('a session under way opens the lobby; a missed one offers a new booking or the reschedule dialog', async ({ page, sandbox }) => {
       await open(page, sandbox, 'ana@nuvra.test', '/agenda?tab=appointments')
+      await scrollUntil(page, 'apt_ana_10')
       await card(page, 'apt_ana_10').getByRole('button', { name: 'Reprogramar cita' }).click()
       await expect(page.getByRole('dialog').getByText('Reprogramar cita')).toBeVisible()
       await page.getByRole('dialog').getByRole('button', { name: /Cerrar/ }).first().click()
@@ -108,7 +109,7 @@ test.describe('agenda, appointments tab', () => {
   })
 
   test('with no appointments shows the empty state, whose button opens the questionnaire', async ({ page, sandbox }) => {
-    await open(page, sandbox, 'carla@nuvra.test', '/agenda?tab=appointments')
+    await open(page, sandbox, 'gabo@nuvra.test', '/agenda?tab=appointments')
     await expect(page.getByText('No hay citas agendadas')).toBeVisible()
     await expectNoOverflow(page, { within: CONTENT })
     await page.getByRole('button', { name: 'Agenda tu primera cita' }).click()
