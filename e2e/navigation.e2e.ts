@@ -20,7 +20,8 @@ test.describe('navigation guards', () => {
     await expect(page).toHaveURL(/\/agenda\?/)
     expect(new URL(page.url()).searchParams.get('tab')).toBe('appointments')
     await expect(page).toHaveTitle('Nuvra | Agenda')
-    await expect(page.getByRole('heading', { name: 'Nuvra | Agenda' }).first()).toBeVisible()
+    // The agenda itself, with the person's appointments.
+    await expect(page.getByRole('heading', { name: 'Próximas citas' })).toBeVisible()
   })
 
   test('a `next` leading out of the app is dropped, the rest of the query kept', async ({ page }) => {
