@@ -214,15 +214,25 @@ describe('the after-call survey', () => {
     expect(mocks.answer).toHaveBeenCalledWith({ field_key: 'AFTER_CALL_DISLIKE_FORM', field_value: {} })
   })
 
-  it('a refused answer shows its message and keeps Continue disabled', async () => {
-    mocks.answer.mockRejectedValue({ message: 'Could not save the answer' })
+  it('a refused answer shows its message; Continue is off while it runs, then sends again', async () => {
+    let refuse: (reason: unknown) => void = () => undefined
+    mocks.answer.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)))
     const { wrapper, router } = await openSurvey()
     await button(wrapper, 'Continue').trigger('click')
     await flushPromises()
-    expect(mocks.Toast).toHaveBeenCalledWith({ text: 'Could not save the answer', severity: 'error' })
     expect(button(wrapper, 'Continue').attributes('disabled')).toBeDefined()
+    await button(wrapper, 'Continue').trigger('click')
+    expect(mocks.answer).toHaveBeenCalledTimes(1)
+    refuse({ message: 'Could not save the answer' })
+    await flushPromises()
+    expect(mocks.Toast).toHaveBeenCalledWith({ text: 'Could not save the answer', severity: 'error' })
     expect(router.currentRoute.value.name).toBe('Aftercall')
     expect(sent('Warranty_Call_Survey_Submitted')).toHaveLength(0)
+    expect(button(wrapper, 'Continue').attributes('disabled')).toBeUndefined()
+    await button(wrapper, 'Continue').trigger('click')
+    await flushPromises()
+    expect(mocks.answer).toHaveBeenCalledTimes(2)
+    expect(sent('Warranty_Call_Survey_Submitted')).toHaveLength(1)
   })
 
   it.each([
