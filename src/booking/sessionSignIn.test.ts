@@ -39,6 +39,6 @@ describe('the video id sign-in', () => {
   it('takes an https base elsewhere', async () => {
     const fetchImpl = vi.fn(async () => reply(200, { authorization: 'a' }))
     await videoIdSignIn('usr_ana', { base: 'https://video.example.com/', origin: ORIGIN, token: 'tok', fetchImpl })
-    expect(fetchImpl.mock.calls[0]?.[0]).toBe('https://video.example.com/api/v1/user/id-sign-in')
+    expect((fetchImpl.mock.calls[0] as unknown as [string])[0]).toBe('https://video.example.com/api/v1/user/id-sign-in')
   })
 })
