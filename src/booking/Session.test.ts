@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore } from 'vuex'
@@ -36,7 +36,7 @@ vi.mock('@/ui/useLumeniStyles', () => ({ useLumeniStyles: () => undefined }))
 // The element itself has its own tests; here it is a bare tag the test speaks for.
 vi.mock('@/lumeni/elements/video-call', () => ({ defineVideoCall: () => undefined, VIDEO_CALL_TAG: 'video-call' }))
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = { render: () => h('div') }
 const user = { id: 'usr_ana', first_name: 'Ana' }
 const appointment = { id: 'apt_1', service: { service_type: { name: 'Psicología', slug: 'psychology-session' } } }
 
@@ -61,7 +61,7 @@ async function show(path = '/sessions/apt_1?from=detail') {
   await router.push(path)
   await router.isReady()
   shown.value = true
-  wrapper = mount(defineComponent({ render: () => (shown.value ? h(Session) : null) }), {
+  wrapper = mount({ render: () => (shown.value ? h(Session) : null) }, {
     global: { plugins: [router, store], provide: { [TRANSLATIONS_KEY]: en } },
     attachTo: document.body,
   })
