@@ -16,11 +16,11 @@ async function openDetail(page: Page, sandbox: Sandbox): Promise<string> {
   return (await page.evaluate(() => localStorage.getItem('nuvra_user_access_token'))) ?? ''
 }
 
-async function statusOf(sandbox: Sandbox, token: string): Promise<string> {
+async function statusOf(sandbox: Sandbox, token: string, id = 'apt_ana_01'): Promise<string> {
   const res = await fetch(`${sandbox.url}api/rpc/AppointmentService/getUsrAppointmentDetail`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ args: ['apt_ana_01'] }),
+    body: JSON.stringify({ args: [id] }),
   })
   return ((await res.json()) as { data: { appointment: { status: string } } }).data.appointment.status
 }
@@ -113,4 +113,24 @@ test('a refused sign-in shows the error with a way back to the detail, and the l
   await close.click()
   await expect(page).toHaveURL(/\/appointments\/apt_ana_01/)
   await expect(page.getByRole('button', { name: 'Iniciar cita' })).toBeVisible()
+})
+
+test('a confirmed session opened from its address by the service clock: waiting room, under way, completed', async ({ page, sandbox }) => {
+  // apt_ana_02 starts tomorrow at 15:00Z; the service's time runs to ten minutes before it.
+  const now = new Date()
+  const start = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + 1, 15)
+  await sandbox.clock(start - 10 * 60_000 - Date.now())
+  await page.setViewportSize({ width: 390, height: 844 })
+  await signInAs(page, sandbox, 'ana@nuvra.test')
+  await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
+  await page.goto('/sessions/apt_ana_02')
+  const status = page.locator('video-call [data-session-status]')
+  await expect(status).toHaveText('IN_WAITING_ROOM')
+  await expect(page).toHaveURL(/\/sessions\/apt_ana_02\?(.*&)?disableBack=true/)
+  await action(page, 'join-session-success').click()
+  await expect(status).toHaveText('IN_PROGRESS')
+  await action(page, 'leave-session').click()
+  await expect(page).toHaveURL(/\/sessions\/completed\/apt_ana_02\?/)
+  const token = (await page.evaluate(() => localStorage.getItem('nuvra_user_access_token'))) ?? ''
+  expect(await statusOf(sandbox, token, 'apt_ana_02')).toBe('COMPLETED')
 })
