@@ -44,7 +44,7 @@ test.describe('payments list', () => {
     const first = history(page).first()
     await first.getByRole('button').click()
     await first.getByRole('link').click()
-    await expect(page).toHaveURL(/\/appointments\/apt_ana_05/)
+    await expect(page).toHaveURL(/\/appointments\/apt_ana_09/)
   })
 
   test('deleting a card, and a failed deletion that keeps it', async ({ page, sandbox }) => {

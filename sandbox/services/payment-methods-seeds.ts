@@ -28,9 +28,9 @@ export interface HistorySeed {
 const lt = (es: string, en: string, pt: string): LocalizedText => ({ es, en, pt })
 
 export const historySeeds: readonly HistorySeed[] = [
-  { id: 'txh_ana_01', user_id: 'usr_ana', daysAgo: 3, currency: 'COP', total_in_cents: 18_000_000, brand: 'visa', last_four: '4242', appointment: { id: 'apt_ana_05', service: lt('Psicología', 'Psychology', 'Psicologia') } },
+  { id: 'txh_ana_01', user_id: 'usr_ana', daysAgo: 3, currency: 'COP', total_in_cents: 18_000_000, brand: 'visa', last_four: '4242', appointment: { id: 'apt_ana_09', service: lt('Psicología', 'Psychology', 'Psicologia') } },
   { id: 'txh_ana_02', user_id: 'usr_ana', daysAgo: 17, currency: 'COP', total_in_cents: 64_000_000, brand: 'mastercard', last_four: '0002' },
-  { id: 'txh_ana_03', user_id: 'usr_ana', daysAgo: 45, currency: 'COP', total_in_cents: 12_000_000, appointment: { id: 'apt_ana_03', service: lt('Nutrición', 'Nutrition', 'Nutrição') } },
+  { id: 'txh_ana_03', user_id: 'usr_ana', daysAgo: 45, currency: 'COP', total_in_cents: 12_000_000, appointment: { id: 'apt_ana_11', service: lt('Nutrición', 'Nutrition', 'Nutrição') } },
   { id: 'txh_ana_04', user_id: 'usr_ana', daysAgo: 90, currency: 'COP', total_in_cents: 45_000_000, brand: 'visa', last_four: '4242' },
   { id: 'txh_ben_01', user_id: 'usr_ben', daysAgo: 10, currency: 'USD', total_in_cents: 9_000, brand: 'visa', last_four: '1881', appointment: { id: 'apt_ben_01', service: lt('Psicología', 'Psychology', 'Psicologia') } },
 ]
