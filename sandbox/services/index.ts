@@ -24,6 +24,7 @@ import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
+import paymentMethods from './payment-methods.ts'
 import programs from './programs.ts'
 import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
@@ -65,6 +66,7 @@ export const services: ServiceModule[] = [
   oauth,
   onboarding,
   packages,
+  paymentMethods,
   programs,
   referrals,
   remoteSettings,

@@ -49,4 +49,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StatItem: () => import('./components/StatItem.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
+  InputMaskField: () => import('./components/InputMaskField.vue'),
+  InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
 }

@@ -45,6 +45,8 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'InputMaskField',
+  'InputGoogleMap',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
