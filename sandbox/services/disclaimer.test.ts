@@ -11,7 +11,7 @@ beforeEach(async () => {
 const disclaimer = async (specialistId: string, who = 'ana') => {
   const reply = await svc.call('FeaturesService.specialistCountryDisclaimer', [specialistId], tokens[who])
   expect(reply.status).toBe(200)
-  return reply.body.data as Record<string, any>
+  return reply.body.data as Record<string, Record<string, unknown> & { [k: string]: any }>
 }
 
 describe('the foreign-licence disclaimer', () => {

@@ -44,14 +44,6 @@ export interface CountryDisclaimerInfo {
   debug?: { signed?: boolean } | null
 }
 
-/** A consent for an appointment, or for a package's service with its specialist. */
-export type ConsentRequest = { appointment: Id } | { specialistService: Id; specialistId: Id }
-
-export const SpecialistRelationService = defineService('SpecialistRelationService', {
-  /** Idempotent: signing again keeps the first consent. */
-  signConsent: op<[request: ConsentRequest], null>(),
-})
-
 /** The pooled free times of the counsellors; days are read in `timeZone`. */
 export interface CounsellingAvailabilityQuery {
   /** "yyyy-MM-dd". */
