@@ -2,6 +2,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useTestService } from '../testing.ts'
 
+interface Disclaimer {
+  message?: string
+  specialist: { id: string; number: string | null; country: string; name: unknown; type: { name_en: string } }
+  accreditation: { name: string; link: string } | null
+  debug: { signed: boolean }
+}
+
 const svc = useTestService()
 const tokens: Record<string, string> = {}
 beforeEach(async () => {
@@ -11,7 +18,7 @@ beforeEach(async () => {
 const disclaimer = async (specialistId: string, who = 'ana') => {
   const reply = await svc.call('FeaturesService.specialistCountryDisclaimer', [specialistId], tokens[who])
   expect(reply.status).toBe(200)
-  return reply.body.data as Record<string, Record<string, unknown> & { [k: string]: any }>
+  return reply.body.data as Disclaimer
 }
 
 describe('the foreign-licence disclaimer', () => {
