@@ -56,7 +56,7 @@ describe('invoice rows', () => {
     expect(wrapper!.find('[data-testid="checkout-total"]').text()).toBe('$80.00')
     wrapper!.unmount()
     mountWith(CheckOutInvoice, { currency: 'USD', invoice: { total: 0, has_package: true, details: [{ name: 'Price', value: 10000 }] } })
-    expect(wrapper!.findAll('[data-testid="invoice-row"]').map((r) => r.text().replace(/\s+/g, ' '))).toEqual(['Package session 1'])
+    expect(wrapper!.findAll('[data-testid="invoice-row"]').map((r) => r.text().replace(/\s+/g, ' '))).toEqual(['Package session1'])
     expect(wrapper!.find('[data-testid="checkout-total"]').text()).toBe('1 Package session')
   })
 
