@@ -87,7 +87,7 @@ test.describe('checkout coupons', () => {
     await expect(payButton(page)).toHaveText(/162\.000/)
   })
 
-  test('a coupon in the address is applied on arrival, and the specialist's reviews show', async ({ page, sandbox }) => {
+  test('a coupon in the address is applied on arrival, and the specialist reviews show', async ({ page, sandbox }) => {
     await open(page, sandbox, `${HOLD}&coupon=save10`)
     await expect(page.getByTestId('coupon-result')).toContainText('save10')
     await expect(payButton(page)).toHaveText(/162\.000/)
