@@ -37,6 +37,7 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import warranty from './warranty.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -79,4 +80,5 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  warranty,
 ]
