@@ -95,4 +95,18 @@ test.describe('checkout coupons', () => {
     await expect(page.getByRole('heading', { name: 'Opiniones de sus pacientes' })).toBeVisible()
     await expect(page.getByText('El doctor Andrés explica todo con paciencia')).toBeVisible()
   })
+
+  test('the reviews carousel moves by its buttons and stays inside the phone', async ({ page, sandbox }) => {
+    await open(page, sandbox, '/check-out/APPOINTMENT/apt_ana_08?specialistId=spc_laura&pay=true')
+    const reviews = page.locator('.checkout-reviews')
+    await expect(reviews.locator('.review-card')).toHaveCount(3)
+    await expect(reviews).toContainText('Laura me ayudó a entender mi ansiedad')
+    expect((await calls(sandbox, 'ReviewService.getPaginateReviews')).map((c) => c.args)).toEqual([['spc_laura', 1, 20, { excludeWithContent: 'true', excludeByStars: 4 }]])
+    const next = reviews.getByRole('button', { name: 'Siguiente' })
+    // The reviews strip scrolls sideways on purpose; everything else stays inside the phone.
+    const within = '#app *:not(.n-carrousel__track, .n-carrousel__track *), dialog *'
+    await expectReachable(page, [next, reviews.getByRole('button', { name: 'Anterior' })], { within })
+    await next.click()
+    await expect.poll(() => reviews.locator('.n-carrousel__track').evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
+  })
 })
