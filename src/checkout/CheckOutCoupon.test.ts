@@ -139,6 +139,16 @@ describe('CheckOutCoupon', () => {
     expect(wrapper!.find('[data-testid="coupon-result"]').text()).toContain('save10')
   })
 
+  it('closes on a second tap with its own tracking', async () => {
+    show()
+    await header().trigger('click')
+    await wrapper!.find('.checkout-coupon__action').trigger('click')
+    expect(calls.track.close).toHaveBeenCalledWith({ opcion: 'Close', user })
+    expect(calls.track.add).toHaveBeenCalledTimes(1)
+    expect(wrapper!.find('.checkout-coupon__body').exists()).toBe(false)
+    expect(wrapper!.find('.checkout-coupon__action').text()).toBe('Add')
+  })
+
   it('opens by itself when the remote setting says so, without tracking', async () => {
     calls.setting.mockResolvedValue({ parse_value: true })
     show()
