@@ -4,6 +4,9 @@ import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
 import checkout from './checkout.ts'
+import coupons from './coupons.ts'
+import disclaimer from './disclaimer.ts'
+import reviewPages from './review-pages.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import appointmentDetail from './appointment-detail.ts'
@@ -51,6 +54,9 @@ export const services: ServiceModule[] = [
   booking,
   chat,
   checkout,
+  coupons,
+  disclaimer,
+  reviewPages,
   auth,
   companyCodes,
   conferences,

@@ -26,6 +26,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ProfilePictureField: () => import('./components/ProfilePictureField.vue'),
   Chip: () => import('./components/Chip.vue'),
   Heading: () => import('./components/Heading.vue'),
+  LumeniCarrousel: () => import('./components/LumeniCarrousel.vue'),
   PersonCard: () => import('./components/PersonCard.vue'),
   HeaderPageContainer: () => import('./components/HeaderPageContainer.vue'),
   ProfileOptions: () => import('./components/ProfileOptions.vue'),

@@ -22,6 +22,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ProfilePictureField',
   'Chip',
   'Heading',
+  'LumeniCarrousel',
   'PersonCard',
   'HeaderPageContainer',
   'ProfileOptions',
