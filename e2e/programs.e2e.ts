@@ -45,10 +45,8 @@ test.describe('programs', () => {
     await first.click()
     await expect(first).toHaveAttribute('aria-expanded', 'true')
 
-    const viewed = await events(sandbox, 'Programs_Page_Viewed')
-    expect(viewed.at(-1)?.properties).toMatchObject({ page: 'Programs' })
-    const clicked = await events(sandbox, 'Programs_Button_Clicked')
-    expect(clicked.at(-1)?.properties).toMatchObject({ origin: 'Programs', destination: 'Program detail', program: ANXIETY })
+    await expect.poll(async () => (await events(sandbox, 'Programs_Page_Viewed')).at(-1)?.properties).toMatchObject({ page: 'Programs' })
+    await expect.poll(async () => (await events(sandbox, 'Programs_Button_Clicked')).at(-1)?.properties).toMatchObject({ origin: 'Programs', destination: 'Program detail', program: ANXIETY })
 
     await sandbox.fault({ operation: 'CheckoutService.summary', status: 500, message: 'Checkout down', times: 1 })
     await buy.click()
