@@ -62,6 +62,12 @@ test.describe('programs', () => {
   test('opened from the list, the detail goes back Home; its specialists open the titled list', async ({ page, sandbox }) => {
     await openList(page, sandbox)
     await page.getByRole('button', { name: new RegExp(ANXIETY) }).click()
+    // The request form opens in a new tab with the user's id filled in.
+    await page.context().route('https://forms.nuvra.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>form</title>' }))
+    const [form] = await Promise.all([page.waitForEvent('popup'), page.getByRole('button', { name: 'Tell us about it here!' }).click()])
+    expect(form.url()).toMatch(/^https:\/\/forms\.nuvra\.test\/programs\?user_id=usr_ben$/)
+    await form.close()
+
     await page.getByRole('button', { name: /view profiles/ }).click()
     await expect(page).toHaveURL(/\/specialist\/list\?/)
     const url = new URL(page.url())
