@@ -24,6 +24,7 @@ import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
+import paymentMethods from './payment-methods.ts'
 import programs from './programs.ts'
 import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
@@ -34,6 +35,7 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import warranty from './warranty.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -64,6 +66,7 @@ export const services: ServiceModule[] = [
   oauth,
   onboarding,
   packages,
+  paymentMethods,
   programs,
   referrals,
   remoteSettings,
@@ -73,4 +76,5 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  warranty,
 ]

@@ -50,4 +50,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
   ProgramCard: () => import('./components/ProgramCard.vue'),
+  InputMaskField: () => import('./components/InputMaskField.vue'),
+  InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
 }

@@ -46,6 +46,8 @@ export const LAZY_COMPONENT_NAMES = [
   'FullScreenDialog',
   'LumeniDataZeroSimple',
   'ProgramCard',
+  'InputMaskField',
+  'InputGoogleMap',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
