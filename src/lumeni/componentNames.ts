@@ -46,6 +46,7 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
 ] as const
