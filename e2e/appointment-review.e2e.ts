@@ -31,6 +31,11 @@ test('a rating is sent as two reviews and shows on the detail', async ({ page, s
   await expectReachable(page, [stars(page, VIDEO, 1), stars(page, SPECIALIST, 5), comment, submit])
   await expectNoOverflow(page)
 
+  // The service's log masks what a person wrote, so the comment is read from the requests themselves.
+  const bodies: Array<Record<string, unknown>> = []
+  page.on('request', (request) => {
+    if (request.url().includes('/rpc/ReviewService/createReviewV3')) bodies.push((request.postDataJSON() as { args: Array<Record<string, unknown>> }).args[0])
+  })
   await submit.click()
   await expect(page.getByText('Reseña creada con éxito')).toBeVisible()
   await expect(page).toHaveURL(/\/appointments\/apt_ana_14/)
@@ -38,7 +43,9 @@ test('a rating is sent as two reviews and shows on the detail', async ({ page, s
   await expect(summary.locator('[data-fact="specialist"] .icon-star-on')).toHaveCount(5)
   await expect(summary.locator('[data-fact="video"] .icon-star-on')).toHaveCount(4)
 
-  const sent = (await reviews(sandbox)).map((entry) => entry.args[0] as Record<string, unknown>)
+  const logged = (await reviews(sandbox)).map((entry) => entry.args[0] as Record<string, unknown>)
+  expect(logged.map((entry) => entry.content)).toEqual(['[redacted]', '[redacted]'])
+  const sent = bodies
   expect(sent).toHaveLength(2)
   expect(sent).toEqual(
     expect.arrayContaining([

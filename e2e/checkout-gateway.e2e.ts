@@ -1,5 +1,6 @@
-import { test, expect, type Sandbox } from './fixtures'
+import { test, expect, signInAs, type Sandbox } from './fixtures'
 import type { Page } from '@playwright/test'
+import { expectNoOverflow, expectReachable } from './phone'
 
 // The stand-in payment gateway as a person and the app's pages meet it: its payment page,
 // the card-field frame and the card provider's client.
@@ -181,4 +182,78 @@ test.describe('the card provider client', () => {
       expect(Boolean(again.error)).toBe(status === 'DECLINED')
     })
   }
+})
+
+test.describe('the outcome dialogs on a phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } })
+
+  const payButton = (page: Page) => page.getByRole('button', { name: /^(Pagar|Confirmar)/ })
+
+  async function openCheckout(page: Page, sandbox: Sandbox, path: string) {
+    await signInAs(page, sandbox, 'ana@nuvra.test')
+    await page.goto(path)
+    await expect(payButton(page)).toBeVisible()
+  }
+
+  test('leaving an event: a usable dialog, Escape back to the checkout, a failed release told and tried again', async ({ page, sandbox }) => {
+    await openCheckout(page, sandbox, '/check-out/CONFERENCE/cnf_mindful_eating?quotaId=cnq_ana_eating')
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click()
+    const leaving = page.getByRole('dialog', { name: '¡Te perderás tu evento!' })
+    await expect(leaving).toBeVisible()
+    const release = leaving.getByRole('button', { name: 'Cancelar evento' })
+    const stay = leaving.getByRole('button', { name: 'Volver' })
+    await expectReachable(page, [release, stay])
+    await expectNoOverflow(page)
+    // No close button: Escape stands for a press outside, which leads back.
+    await expect(leaving.getByRole('button', { name: 'Cerrar' })).toHaveCount(0)
+    await page.keyboard.press('Escape')
+    await expect(leaving).toHaveCount(0)
+    await expect(payButton(page)).toBeVisible()
+
+    await sandbox.fault({ operation: 'ConferencePlaceService.deletePlaceAtConference', status: 500, message: 'No pudimos liberar tu cupo', times: 1 })
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click()
+    await release.click()
+    await expect(page.getByText('No pudimos liberar tu cupo')).toBeVisible()
+    await expect(leaving).toBeVisible()
+    await expect(release).toBeEnabled()
+    await expect(stay).toBeEnabled()
+    await release.click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/')
+    const releases = (await sandbox.log()).filter((entry) => entry.operation === 'ConferencePlaceService.deletePlaceAtConference')
+    expect(releases.map((entry) => [entry.args[0], entry.status])).toEqual([
+      ['cnq_ana_eating', 500],
+      ['cnq_ana_eating', 200],
+    ])
+  })
+
+  test('a paid nutrition session: three reachable buttons, focus kept inside, the form opened over https', async ({ page, sandbox, context }) => {
+    await openCheckout(page, sandbox, '/check-out/APPOINTMENT/apt_ana_03')
+    await page.locator('#checkout-payment-methods').getByRole('button', { name: 'Visa •••• 4242', exact: true }).click()
+    await payButton(page).click()
+    const success = page.getByRole('dialog', { name: '¡Pago completado!' })
+    await expect(success).toBeVisible()
+    await expect(success).toContainText('completando un breve formulario de evaluación')
+    const buttons = ['Completar formulario', 'Ver recomendaciones', 'Ir al inicio'].map((name) => success.getByRole('button', { name }))
+    await expectReachable(page, [...buttons, success.getByRole('button', { name: 'Cerrar' })])
+    await expectNoOverflow(page)
+    // Tab goes round the dialog's controls (past the last one, to the browser's own bar);
+    // nothing of the checkout behind it takes focus.
+    const visited: string[] = []
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab')
+      visited.push(await success.evaluate((el) => (el.contains(document.activeElement) ? (document.activeElement?.textContent?.trim() || 'close') : document.activeElement === document.body ? 'browser' : 'outside')))
+    }
+    expect(visited).toEqual(['close', 'Completar formulario', 'Ver recomendaciones', 'Ir al inicio', 'browser', 'close'])
+    // The outside form is answered here, so the test reaches no other host.
+    await context.route(/\/nutrition-evaluation/, (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Form</h1>' }))
+    const opened = context.waitForEvent('page')
+    await buttons[0].click()
+    const form = await opened
+    await form.waitForLoadState()
+    expect(new URL(form.url())).toMatchObject({ protocol: 'https:', pathname: '/nutrition-evaluation' })
+    await form.close()
+    await expect(success).toBeVisible()
+    await buttons[2].click()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/')
+  })
 })

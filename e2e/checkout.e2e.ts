@@ -49,12 +49,11 @@ test.describe('checkout', () => {
     await expect(payButton(page)).toHaveText(/^Pagar\s+\$\s?180\.000/)
     await expect(payButton(page)).toBeDisabled()
 
+    // Analytics leave in batches: wait for both choices, not just the first.
     await expect
-      .poll(async () => (await sandbox.analytics()).map((e) => e.event))
-      .toEqual(expect.arrayContaining(['View Checkout', 'Select_Type_Of_Payment_Method']))
+      .poll(async () => (await sandbox.analytics()).filter((e) => e.event === 'Select_Type_Of_Payment_Method').map((e) => e.properties.type))
+      .toEqual(['CARD', 'PSE'])
     const analytics = await sandbox.analytics()
-    const chosen = analytics.filter((e) => e.event === 'Select_Type_Of_Payment_Method').map((e) => e.properties.type)
-    expect(chosen).toEqual(['CARD', 'PSE'])
     const viewed = analytics.find((e) => e.event === 'View Checkout')!
     expect(JSON.stringify(viewed.properties)).not.toContain('4242')
 

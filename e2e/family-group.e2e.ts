@@ -234,8 +234,8 @@ test.describe('family group, as its admin', () => {
     await expect(header).toContainText('Menor de edad')
     await expect(header.getByRole('img', { name: 'Tomás Martínez' })).toBeVisible()
     await expect(page.locator('.appointment-card')).toHaveCount(4)
-    // No buttons on a family member's cards.
-    await expect(page.locator('.appointment-card button')).toHaveCount(0)
+    // No action buttons on a family member's cards (the arrow only opens the detail).
+    await expect(page.locator('.appointment-card .n-appointment-card__button')).toHaveCount(0)
     const reads = (await sandbox.log()).filter((entry) => entry.operation === 'SharedAccountService.getMember')
     expect(reads.map((entry) => entry.args)).toEqual([['sha_fam', 'shm_fam_tomas']])
     await expectNoSideways(page)

@@ -29,6 +29,21 @@ async function chooseFirstTime(page: Page): Promise<string> {
 }
 
 test.describe('orientation booking', () => {
+  test('with init, the introduction comes first and its end opens the calendar', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await signInAs(page, sandbox, 'ana@nuvra.test')
+    await page.goto('/recommended?init=true&back=/')
+    await expect(page.getByText('Tu orientación')).toBeVisible()
+    expect(await calls(sandbox, 'CounsellingScheduleService.availability')).toHaveLength(0)
+    await page.getByRole('button', { name: 'Continuar' }).click()
+    await expect(page.getByText('Elige una hora')).toBeVisible()
+    // The banner of the orientation's fee shows under the introduction's last step.
+    await expect(page.getByText('Valor de la orientación:')).toBeVisible()
+    await page.getByRole('button', { name: 'Enviar' }).click()
+    await expect(page.locator('.n-date-slot-picker__time').first()).toBeVisible()
+    expect(await calls(sandbox, 'CounsellingScheduleService.availability')).toHaveLength(1)
+  })
+
   test('a fee: the chosen time is held with the first counsellor and the checkout opens', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await openOrientation(page, sandbox, 'ana@nuvra.test', '?next=Home')

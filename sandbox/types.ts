@@ -253,7 +253,8 @@ export interface StoredSignature {
 export interface StoredMatchingAnswer {
   user_id: string
   field_key: string
-  value: string
+  /** Null when the survey was sent without a choice. */
+  value: string | null
   additional_data: string | null
   at: string
 }

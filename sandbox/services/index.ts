@@ -5,6 +5,9 @@ import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
 import checkout from './checkout.ts'
+import coupons from './coupons.ts'
+import disclaimer from './disclaimer.ts'
+import reviewPages from './review-pages.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import appointmentDetail from './appointment-detail.ts'
@@ -26,6 +29,7 @@ import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
+import paymentMethods from './payment-methods.ts'
 import programs from './programs.ts'
 import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
@@ -36,6 +40,7 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import warranty from './warranty.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -52,6 +57,9 @@ export const services: ServiceModule[] = [
   booking,
   chat,
   checkout,
+  coupons,
+  disclaimer,
+  reviewPages,
   auth,
   companyCodes,
   conferences,
@@ -68,6 +76,7 @@ export const services: ServiceModule[] = [
   oauth,
   onboarding,
   packages,
+  paymentMethods,
   programs,
   referrals,
   remoteSettings,
@@ -77,4 +86,5 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  warranty,
 ]

@@ -359,7 +359,8 @@ describe('AppointmentService.reserveAppointment', () => {
   })
 
   it('gives the slot back after ten minutes', async () => {
-    const start = DateTime.fromMillis(await firstFree(), { zone: 'America/Bogota' }).plus({ days: 7 }).toMillis()
+    // A free time a week out, clear of every seeded appointment, whatever the hour of the run.
+    const start = ((await slots('spc_laura', 'sso_laura_session', { start: dayIn('America/Bogota', 7), end: dayIn('America/Bogota', 13) })).body as number[])[0]
     const first = (await call('AppointmentService.reserveAppointment', [request(start)])).body.data as { id: string }
     await svc.control('clock', 'POST', { offsetMs: 10 * MINUTE })
     const ben = await call('AppointmentService.reserveAppointment', [request(start, { patient: 'usr_ben' })], 'ben')

@@ -1,6 +1,138 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createStore } from 'vuex'
+import { DateTime } from 'luxon'
+import { loadLuxon } from '@/app/dates'
 import type { AppointmentRecord } from '@/app/records'
+import { $globalEvent } from '@/korvat'
+import { installNodeNameGetter } from '@/lumeni/components/htmlViewerTesting'
+import { catalogProvide } from '@/ui/testing'
+import AppointmentCard from './AppointmentCard.vue'
+import { agendaRouter, appointmentOf, pressableDirective, START } from './agenda.fixtures'
 import { bottomLine, cardAction, cardActive, cardRecord, middleLine, statusTone } from './appointmentCard'
+
+const cardClick = vi.hoisted(() => vi.fn())
+vi.mock('@/app/analytics', () => ({ appointmentFlowAnalytics: { ApptCard_Click: cardClick } }))
+
+installNodeNameGetter()
+beforeAll(() => loadLuxon())
+beforeEach(() => cardClick.mockClear())
+afterEach(() => vi.useRealTimers())
+
+const store = () =>
+  createStore({ getters: { language: () => ({ lang: 'en' }), userTimezone: () => 'America/Bogota' } })
+
+/** The card at `minutes` from the start, on the agenda (or `origin`). */
+async function show(appointment: AppointmentRecord, minutes: number, origin?: string) {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(DateTime.fromISO(START).plus({ minutes }).toJSDate())
+  const router = agendaRouter()
+  await router.push('/agenda?tab=appointments')
+  const wrapper = mount(AppointmentCard, {
+    props: { appointment, ...(origin ? { origin } : {}) },
+    global: { plugins: [store(), router], provide: catalogProvide, directives: pressableDirective },
+  })
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  const lines = () => wrapper.findAll('.n-appointment-card__line').map((l) => l.text())
+  const buttonText = () => {
+    const button = wrapper.find('.n-appointment-card__button')
+    return button.exists() ? button.text() : null
+  }
+  return { wrapper, router, lines, buttonText, active: () => wrapper.classes().includes('is-active') }
+}
+
+describe('AppointmentCard', () => {
+  it('shows an in-person CONFIRM five minutes ahead as active but without a button; by video it starts the session', async () => {
+    const inPerson = await show(appointmentOf({ virtual: false }), -5)
+    expect(inPerson.active()).toBe(true)
+    expect(inPerson.buttonText()).toBeNull()
+    expect(inPerson.lines()).toEqual(['Starts in 5 minutes', 'In person • Confirmed'])
+
+    const video = await show(appointmentOf(), -5)
+    expect(video.active()).toBe(true)
+    expect(video.buttonText()).toBe('Start appointment')
+    await video.wrapper.get('.n-appointment-card__button').trigger('click')
+    await flushPromises()
+    expect(video.router.currentRoute.value).toMatchObject({ name: 'Lobby', params: { id: 'apt-1' } })
+    expect(cardClick).toHaveBeenCalledOnce()
+    expect(cardClick.mock.calls[0][0]).toMatchObject({ option: 'Start appointment', origin: 'Agenda' })
+  })
+
+  it.each([
+    [-20, false, null],
+    [-15, true, 'Start appointment'],
+  ])('a CONFIRM video appointment %i minutes from its start: active %s, button %s', async (minutes, active, text) => {
+    const card = await show(appointmentOf(), minutes)
+    expect(card.active()).toBe(active)
+    expect(card.buttonText()).toBe(text)
+  })
+
+  it("shows the start in the user's zone with the service's length, and keeps the record's own status once started", async () => {
+    const later = await show(appointmentOf({ status: 'CANCELED' }), -24 * 60)
+    expect(later.lines()).toEqual(['10 May, Fri • 10:00 AM (50min)', 'Video call • Canceled'])
+    expect(later.wrapper.get('.n-appointment-card__line .text-red').text()).toBe('Canceled')
+
+    const started = await show(appointmentOf({ virtual: false }), 10)
+    expect(started.lines()).toEqual(['10 May, Fri • 10:00 AM (50min)', 'In person • Confirmed'])
+  })
+
+  it('reports the button text when the body of a PENDING card is pressed, and opens the detail', async () => {
+    const card = await show(appointmentOf({ status: 'PENDING' }), -3 * 24 * 60)
+    expect(card.wrapper.find('.n-appointment-card__line i.icon-warning-circle-on').exists()).toBe(true)
+    await card.wrapper.get('.n-appointment-card__title').trigger('click')
+    await flushPromises()
+    expect(card.router.currentRoute.value).toMatchObject({ name: 'AppointmentDetails', params: { id: 'apt-1' }, query: {} })
+    expect(cardClick).toHaveBeenCalledWith({
+      specialist_id: 'sp-1',
+      specialist_name: 'Laura Gómez',
+      service: 'PSYCHOLOGY',
+      appointment_status: 'PENDING',
+      appointment_details: { id: 'apt-1', starts_at: START, transactions: [], reason: 'Me cuesta dormir', virtual_modality: true },
+      option: 'Complete payment',
+      origin: 'Agenda',
+    })
+  })
+
+  it.each<[AppointmentRecord['status'], { name: string; params?: Record<string, string>; query: Record<string, string> }]>([
+    ['PENDING', { name: 'CheckOut', params: { id: 'apt-1', type: 'APPOINTMENT' }, query: { specialistId: 'sp-1', serviceType: 'PSYCHOLOGY', pay: 'true' } }],
+    ['PAYMENT_DECLINED', { name: 'CheckOut', params: { id: 'apt-1', type: 'APPOINTMENT' }, query: { specialistId: 'sp-1', serviceType: 'PSYCHOLOGY' } }],
+    ['NO_ATTEND_USER', { name: 'Schedule', query: { specialistId: 'sp-1', back: '/agenda?tab=appointments' } }],
+  ])('the %s button opens its screen', async (status, target) => {
+    const card = await show(appointmentOf({ status }), -3 * 24 * 60)
+    await card.wrapper.get('.n-appointment-card__button').trigger('click')
+    await flushPromises()
+    expect(card.router.currentRoute.value).toMatchObject(target)
+    expect(card.router.currentRoute.value.query).toEqual(target.query)
+    expect(cardClick).toHaveBeenCalledOnce()
+  })
+
+  it('opens the reschedule dialog for a session the specialist missed', async () => {
+    const emit = vi.spyOn($globalEvent, 'emit')
+    const appointment = appointmentOf({ status: 'NO_ATTEND_SPECIALIST' })
+    const card = await show(appointment, -3 * 24 * 60)
+    expect(card.buttonText()).toBe('Reschedule appointment')
+    await card.wrapper.get('.n-appointment-card__button').trigger('click')
+    expect(emit).toHaveBeenCalledWith('modal/reschedule', { showDialog: { reschedule: { open: true, close: false } }, appointment, query: {} })
+    expect(card.router.currentRoute.value.name).toBe('Agenda')
+    emit.mockRestore()
+  })
+
+  it('has no button for a family member and opens the detail with its origin and way back', async () => {
+    const card = await show(appointmentOf({ status: 'PENDING' }), -5, 'shared-account')
+    expect(card.buttonText()).toBeNull()
+    await card.wrapper.get('.n-appointment-card__arrow').trigger('click')
+    await flushPromises()
+    expect(card.router.currentRoute.value).toMatchObject({ name: 'AppointmentDetails', query: { origin: 'shared-account', back: '/agenda?tab=appointments' } })
+    expect(cardClick.mock.calls[0][0]).toMatchObject({ option: 'Appointment details' })
+  })
+
+  it('shows names as text', async () => {
+    const card = await show(appointmentOf({ specialist: { id: 'x', user: { first_name: '<img src=x onerror=alert(1)>', last_name: '' } } as AppointmentRecord['specialist'] }), -3 * 24 * 60)
+    expect(card.wrapper.find('.n-appointment-card__title img').exists()).toBe(false)
+    expect(card.wrapper.get('.n-appointment-card__title').text()).toBe('<img src=x onerror=alert(1)>')
+  })
+})
 
 describe('card active rule', () => {
   it.each([

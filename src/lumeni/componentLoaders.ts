@@ -26,6 +26,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ProfilePictureField: () => import('./components/ProfilePictureField.vue'),
   Chip: () => import('./components/Chip.vue'),
   Heading: () => import('./components/Heading.vue'),
+  LumeniCarrousel: () => import('./components/LumeniCarrousel.vue'),
   PersonCard: () => import('./components/PersonCard.vue'),
   HeaderPageContainer: () => import('./components/HeaderPageContainer.vue'),
   ProfileOptions: () => import('./components/ProfileOptions.vue'),
@@ -51,4 +52,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
   BottomDialog: () => import('./components/BottomDialog.vue'),
   Accordion: () => import('./components/Accordion.vue'),
+  ProgramCard: () => import('./components/ProgramCard.vue'),
+  InputMaskField: () => import('./components/InputMaskField.vue'),
+  InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
 }

@@ -22,6 +22,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ProfilePictureField',
   'Chip',
   'Heading',
+  'LumeniCarrousel',
   'PersonCard',
   'HeaderPageContainer',
   'ProfileOptions',
@@ -47,6 +48,9 @@ export const LAZY_COMPONENT_NAMES = [
   'LumeniDataZeroSimple',
   'BottomDialog',
   'Accordion',
+  'ProgramCard',
+  'InputMaskField',
+  'InputGoogleMap',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
