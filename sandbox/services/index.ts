@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../registry.ts'
 import account from './account.ts'
+import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
@@ -22,6 +23,7 @@ import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
 import gateway from './gateway.ts'
 import home from './home.ts'
+import loanBanner from './loan-banner.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
 import oauth from './oauth.ts'
@@ -44,6 +46,7 @@ import warranty from './warranty.ts'
 // discover files at run time.)
 export const services: ServiceModule[] = [
   account,
+  aftercallPackages,
   appVersion,
   appointments,
   appointmentDetail,
@@ -67,6 +70,7 @@ export const services: ServiceModule[] = [
   flows,
   gateway,
   home,
+  loanBanner,
   localization,
   matching,
   oauth,

@@ -46,6 +46,8 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'BottomDialog',
+  'Accordion',
   'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
