@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../registry.ts'
 import account from './account.ts'
+import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
@@ -39,6 +40,7 @@ import uploads from './uploads.ts'
 // discover files at run time.)
 export const services: ServiceModule[] = [
   account,
+  aftercallPackages,
   appVersion,
   appointments,
   appointmentDetail,
