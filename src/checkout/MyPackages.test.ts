@@ -7,7 +7,7 @@ import { resetTransport } from '@/korvat/transport'
 import { clearToasts } from '@/korvat'
 import { data, stubService } from '@/korvat/testing/fetchStub'
 import { catalogProvide } from '@/ui/testing'
-import { rootState } from '@/app/store/root'
+import { rootState, type RootState } from '@/app/store/root'
 import { myPackagesModule } from '@/app/store/myPackages'
 import type { UserPackage } from '@/app/records'
 import MyPackages from './MyPackages.vue'
@@ -40,10 +40,10 @@ function setUp(answer: (query: Query) => unknown, specialist: Record<string, unk
     if (operation === 'AppointmentService.getMyAppointments') return data(null)
     return data(null)
   })
-  const store = createStore({
-    state: () => ({ ...rootState(), nextAppointment: { appointment: null, specialist } }),
-    getters: { nextAppointment: (s: { nextAppointment: unknown }) => s.nextAppointment, language: () => ({ lang: 'en' }) },
-    actions: { setNextAppointment: vi.fn() },
+  const store = createStore<RootState>({
+    state: () => ({ ...rootState(), nextAppointment: { appointment: null, specialist: specialist as never } }),
+    getters: { nextAppointment: (s) => s.nextAppointment, language: () => ({ lang: 'en' }) },
+    actions: { setNextAppointment: () => undefined },
     modules: {
       myPackages: myPackagesModule,
       auth: { namespaced: true, getters: { user: () => ({ id: 'u-1', status: 'ACTIVE' }) } },

@@ -53,7 +53,7 @@ async function mountCard(props: Record<string, unknown>, tab: string | null = 'a
       myPackages: { namespaced: true, mutations: { SET_RESET_PACKAGES: reset } },
     },
   })
-  const wrapper = mount(PackageCardV2, { props: { serviceName: 'Psychology', remaining: 7, showFullCard: true, ...props }, global: { plugins: [router, store], provide: catalogProvide } })
+  const wrapper = mount(PackageCardV2, { props: { serviceName: 'Psychology', remaining: 7, showFullCard: true, ...props } as never, global: { plugins: [router, store], provide: catalogProvide } })
   return { wrapper, router, reset }
 }
 
