@@ -20,6 +20,7 @@ import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
 import gateway from './gateway.ts'
 import home from './home.ts'
+import loanBanner from './loan-banner.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
 import oauth from './oauth.ts'
@@ -61,6 +62,7 @@ export const services: ServiceModule[] = [
   flows,
   gateway,
   home,
+  loanBanner,
   localization,
   matching,
   oauth,

@@ -46,6 +46,7 @@ export async function mountWithRouter(component: Component, props: Record<string
       { path: '/check-out/:type/:id', name: 'CheckOut', component: Blank },
       { path: '/service/packages', name: 'ServicePackages', component: Blank },
       { path: '/', name: 'Home', component: Blank },
+      { path: '/session-completed', name: 'SessionCompleted', component: Blank },
     ],
   })
   await router.push(options.at ?? '/packages?back=%2Fhome')

@@ -49,4 +49,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StatItem: () => import('./components/StatItem.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
+  BottomDialog: () => import('./components/BottomDialog.vue'),
+  Accordion: () => import('./components/Accordion.vue'),
 }

@@ -45,6 +45,8 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'BottomDialog',
+  'Accordion',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
