@@ -34,9 +34,9 @@ test.describe('generic packages', () => {
     ])
 
     // The questions open one at a time.
-    const questions = page.locator('.generic-packages-faq__question')
+    const questions = page.locator('.generic-packages-faq .n-accordion__header')
     await questions.nth(0).click()
-    await expect(page.locator('.generic-packages-faq__answer').nth(0)).toContainText('lower price per session')
+    await expect(page.locator('.generic-packages-faq .n-accordion__panel').nth(0)).toContainText('lower price per session')
     await questions.nth(1).click()
     await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'false')
     await expect(questions.nth(1)).toHaveAttribute('aria-expanded', 'true')
@@ -51,7 +51,7 @@ test.describe('generic packages', () => {
     await expect(page).toHaveURL(/\/package\/gpk_psychology_usd_1_8/)
     await expect(page.getByRole('heading', { level: 1, name: '8-session package' })).toBeVisible()
     await expect(page.locator('.package-detail__text')).toContainText('you get a 15% discount')
-    await expect(page.locator('.generic-packages-faq__question').first()).toBeVisible()
+    await expect(page.locator('.generic-packages-faq .n-accordion__header').first()).toBeVisible()
     const buy = page.getByRole('button', { name: 'Buy package' })
     await expectReachable(page, [page.getByRole('button', { name: 'Back' }), buy])
     await buy.click()

@@ -22,7 +22,7 @@ test.describe('my packages', () => {
     const first = cards(page).first()
     await expect(first.locator('.n-chip')).toHaveText(/^Usadas?: \d+\/\d+$|^Used/)
     await expect(first.getByRole('button', { name: 'Agendar' })).toBeVisible()
-    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), page.getByRole('button', { name: 'Vencidos' }), first.getByRole('button', { name: 'Detalles' })])
+    await expectReachable(page, [page.getByRole('button', { name: 'Volver' }), page.getByRole('button', { name: 'Vencidos' }), first.locator('button-component', { hasText: 'Detalles' })])
     await expectNoOverflow(page)
 
     await toEnd(page)

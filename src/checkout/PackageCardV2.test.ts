@@ -57,7 +57,7 @@ async function mountCard(props: Record<string, unknown>, tab: string | null = 'a
   return { wrapper, router, reset }
 }
 
-const buttons = (wrapper: Awaited<ReturnType<typeof mountCard>>['wrapper']) => wrapper.findAll('.package-card-v2__actions button').map((b) => b.text())
+const buttons = (wrapper: Awaited<ReturnType<typeof mountCard>>['wrapper']) => wrapper.findAll('.package-card-v2__actions button-component').map((b) => b.text())
 
 describe('PackageCardV2', () => {
   it.each([
@@ -107,7 +107,7 @@ describe('PackageCardV2', () => {
 
   it('buy goes to the checkout once, reports the package, and a retired one goes to the catalogue', async () => {
     const { wrapper, router } = await mountCard({ packageData: pack({ service_price: { total: 100 } } as never), actionType: 'BUY' }, 'depleted')
-    const buy = wrapper.findAll('.package-card-v2__actions button')[1]
+    const buy = wrapper.findAll('.package-card-v2__actions button-component')[1]
     await buy.trigger('click')
     await buy.trigger('click')
     await flushPromises()
@@ -118,7 +118,7 @@ describe('PackageCardV2', () => {
     expect(analytics.selectPackage).toHaveBeenCalledWith({ user: expect.objectContaining({ id: 'u-1' }), detailsPackage: expect.objectContaining({ title: 'Psychology', total: 100, package_id: 'gpk_1' }) })
 
     const retired = await mountCard({ packageData: pack({ is_active: false }), actionType: 'BUY' }, 'expired')
-    await retired.wrapper.findAll('.package-card-v2__actions button')[1].trigger('click')
+    await retired.wrapper.findAll('.package-card-v2__actions button-component')[1].trigger('click')
     await flushPromises()
     expect(retired.router.currentRoute.value.name).toBe('ServicePackages')
     expect(analytics.selectPackage).toHaveBeenCalledTimes(1)
@@ -129,11 +129,11 @@ describe('PackageCardV2', () => {
     [true, 'ProgramDetail', 'PROGRAM'],
   ])('program %s: the detail opens %s and the checkout takes %s', async (isProgram, detail, type) => {
     const first = await mountCard({ packageData: pack({ is_program: isProgram }), isProgram, actionType: 'BUY' }, 'expired')
-    await first.wrapper.findAll('.package-card-v2__actions button')[0].trigger('click')
+    await first.wrapper.findAll('.package-card-v2__actions button-component')[0].trigger('click')
     await flushPromises()
     expect(first.router.currentRoute.value).toMatchObject({ name: detail, params: { id: 'gpk_1' }, query: { back: '/my-packages?tab=expired' } })
     const second = await mountCard({ packageData: pack({ is_program: isProgram }), isProgram, actionType: 'BUY' }, 'expired')
-    await second.wrapper.findAll('.package-card-v2__actions button')[1].trigger('click')
+    await second.wrapper.findAll('.package-card-v2__actions button-component')[1].trigger('click')
     await flushPromises()
     expect(second.router.currentRoute.value.params.type).toBe(type)
   })
