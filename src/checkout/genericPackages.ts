@@ -6,7 +6,9 @@ import { formatMoney } from '@/korvat/formats'
 import { isRecord } from '@/korvat/helpers'
 import { t, type TextCatalog } from '@/catalogs'
 import { serviceIconStyle } from '@/lumeni/serviceIconStyles'
-import { DEFAULT_AVATAR } from './myPackagesCard'
+
+/** The app's picture for a person without one. */
+export const DEFAULT_AVATAR = '/avatar.1.16.23.png'
 
 export interface ServiceTypeCardView {
   band: string

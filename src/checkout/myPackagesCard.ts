@@ -10,8 +10,7 @@ export type MyPackagesTab = (typeof MY_PACKAGES_TABS)[number]
 
 export const MY_PACKAGES_PER_PAGE = 10
 
-/** The app's picture for a person without one. */
-export const DEFAULT_AVATAR = '/avatar.1.16.23.png'
+export { DEFAULT_AVATAR } from './genericPackages'
 
 export type PackageCardAction = 'BUY' | 'SCHEDULE'
 
