@@ -148,6 +148,14 @@ describe('after a session that is not an orientation', () => {
     expect(calls.removeLoader).toHaveBeenCalled()
   })
 
+  it('opens the survey again on every visit', async () => {
+    await show()
+    await router.push('/')
+    await router.push('/sessions/completed/apt_done')
+    await flushPromises()
+    expect(surveys).toHaveLength(2)
+  })
+
   it('counts a press on a package', async () => {
     await show()
     await wrapper!.find('.session-completed__package').trigger('click')
