@@ -1,5 +1,6 @@
 import type { ServiceModule } from '../registry.ts'
 import account from './account.ts'
+import aftercall from './aftercall.ts'
 import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
@@ -46,6 +47,7 @@ import warranty from './warranty.ts'
 // discover files at run time.)
 export const services: ServiceModule[] = [
   account,
+  aftercall,
   aftercallPackages,
   appVersion,
   appointments,

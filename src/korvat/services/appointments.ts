@@ -1,4 +1,4 @@
-import type { AppointmentRecord, Id, IsoDateTime, MyAppointmentSummary, PagedResult, ReservationRequest } from '@/app/records'
+import type { AppointmentRecord, ConfigValue, Id, IsoDateTime, LocalizedText, MyAppointmentSummary, PagedResult, ReservationRequest } from '@/app/records'
 import { defineService, op } from '../service'
 import type { RescheduleRequest } from './booking'
 
@@ -31,7 +31,32 @@ export const AppointmentService = defineService('AppointmentService', {
   create: op<[request: AppointmentCreateRequest], AppointmentRecord>(),
   /** One appointment of the signed-in user with the specialist's tasks for it. */
   getUsrAppointmentDetail: op<[appointmentId: Id], AppointmentDetail>(),
+  /** What follows an ended session of the user's: next appointments, recommended specialists, links. */
+  getAppointmentAftercall: op<[appointmentId: Id], AftercallSummary>(),
 })
+
+/** A specialist a counsellor recommended during an orientation. */
+export interface AftercallRecommendation {
+  id: Id
+  name: string
+  profile_picture?: string | null
+  /** A `SpecialistTypeCode`. */
+  type?: string
+  address?: string | null
+}
+
+/** A link left after a session; `path` is inside the app. */
+export interface AftercallLink {
+  title: LocalizedText
+  path: string
+  query?: Record<string, string>
+}
+
+export interface AftercallSummary {
+  next_appointment: AppointmentRecord[]
+  recommended: AftercallRecommendation[]
+  content: ConfigValue<AftercallLink[]> | null
+}
 
 /** A booking made in one step (no hold), as the orientation with a named counsellor sends it. */
 export interface AppointmentCreateRequest {
