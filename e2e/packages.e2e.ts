@@ -3,7 +3,7 @@ import { test, expect, signInAs, type Sandbox } from './fixtures'
 import { expectReachable } from './phone'
 
 // Laura sells packages of two services (her first-session ones listed first, out of price
-// order); Olivia sells one package; Andrés none. ana@ is Colombian and speaks Spanish,
+// order, then her sessions sold as "Terapia Individual"); Olivia sells one package; Andrés none. ana@ is Colombian and speaks Spanish,
 // ben@ lives in the United States and speaks English.
 
 const laura = { id: 'spc_laura', name: 'Laura <b>Gómez</b>', picture: 'https://cdn.nuvra.test/laura gomez.png' }
@@ -49,15 +49,15 @@ test.describe('specialist packages', () => {
     const specialist = page.getByRole('combobox', { name: 'Especialista' })
     const service = page.getByRole('combobox', { name: 'Servicio' })
     await expect(specialist).toHaveValue('spc_laura')
-    // No service is named as the default one here: the first is chosen.
-    await expect(service).toHaveValue('Primera sesión de psicología')
-    await expect(cardTitles(page)).toHaveText(['Paquete de 10 sesiones', 'Paquete de 6 sesiones', 'Paquete de 3 sesiones'])
+    // "Terapia Individual" is chosen first in Spanish, though the service lists it second.
+    await expect(service).toHaveValue('Terapia Individual')
+    await expect(cardTitles(page)).toHaveText(['Paquete de 8 sesiones', 'Paquete de 4 sesiones'])
     // The name of the address is text; the picture address went into the style encoded.
     await expect(specialist.locator('option').first()).toHaveText('Laura <b>Gómez</b>')
     expect(await page.locator('.packages-screen__avatar').getAttribute('style')).toContain('laura%20gomez.png')
 
-    await service.selectOption('Sesión de psicología')
-    await expect(cardTitles(page)).toHaveText(['Paquete de 8 sesiones', 'Paquete de 4 sesiones'])
+    await service.selectOption('Primera sesión de psicología')
+    await expect(cardTitles(page)).toHaveText(['Paquete de 10 sesiones', 'Paquete de 6 sesiones', 'Paquete de 3 sesiones'])
     await expectReachable(page, [specialist, service, page.getByRole('button', { name: 'Comprar paquete' }).first()])
 
     await specialist.selectOption('spc_olivia')
@@ -66,8 +66,8 @@ test.describe('specialist packages', () => {
 
     const tabs = async () => (await sandbox.analytics()).filter((e) => e.event === 'Package_Tab_Click').map((e) => [e.properties.tab, e.properties.origin])
     await expect.poll(tabs).toEqual([
+      ['Individual Therapy', 'Specialist packages'],
       ['First psychology session', 'Specialist packages'],
-      ['Psychology session', 'Specialist packages'],
       ['Psychology session', 'Specialist packages'],
     ])
   })

@@ -1,5 +1,5 @@
 import { text } from '../args.ts'
-import { specialistPackageSeeds } from '../fixtures/booking.ts'
+import { packageGroupNames, specialistPackageSeeds } from '../fixtures/booking.ts'
 import { serviceKinds } from '../fixtures/directory-more.ts'
 import type { Registry } from '../registry.ts'
 import { specialistPackages } from './booking.ts'
@@ -19,7 +19,7 @@ export default function register(registry: Registry): void {
       const ids = new Set(seeds.filter((seed) => seed.serviceId === option.id).map((seed) => seed.id))
       const packages = built.filter((pack) => ids.has(String(pack.id)))
       if (packages.length === 0) return []
-      const name = serviceKinds[option.service.slug]?.name ?? { es: option.service.name, en: option.service.name, pt: option.service.name }
+      const name = packageGroupNames[option.id] ?? serviceKinds[option.service.slug]?.name ?? { es: option.service.name, en: option.service.name, pt: option.service.name }
       return [{ id: option.id, name_es: name.es, name_en: name.en, name_pt: name.pt, icon_name: option.service.icon_name, packages }]
     })
   })
