@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { DateTime, Settings } from 'luxon'
 import { loadLuxon } from '@/app/dates'
 import type { Conference } from '@/app/records'
-import { bottomButtonFor, chipShown, getChipConfig, getRoomLinkConfig, hostOf, loadDetail, placeAnswer, userCurrency, userPlaces } from './conferenceDetail'
+import { bottomButtonFor, chipShown, getChipConfig, getRoomLinkConfig, hostOf, loadDetail, placeAnswer, userCurrency, userPlaces } from './conferenceRules'
 
 beforeAll(() => loadLuxon())
 const deviceZone = Settings.defaultZone
