@@ -17,6 +17,7 @@ import counsellingSchedule from './counselling-schedule.ts'
 import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
+import conferencePlaces from './conference-places.ts'
 import content from './content.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
@@ -65,6 +66,7 @@ export const services: ServiceModule[] = [
   auth,
   companyCodes,
   conferences,
+  conferencePlaces,
   content,
   errorReporter,
   featureFlags,

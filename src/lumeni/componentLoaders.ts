@@ -55,4 +55,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ProgramCard: () => import('./components/ProgramCard.vue'),
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
+  ConferenceCard: () => import('./components/ConferenceCard.vue'),
 }

@@ -51,6 +51,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
+  'ConferenceCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
