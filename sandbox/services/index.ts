@@ -34,6 +34,8 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import wallet from './wallet.ts'
+import specialities from './specialities.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -73,4 +75,6 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  wallet,
+  specialities,
 ]
