@@ -53,4 +53,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ProgramCard: () => import('./components/ProgramCard.vue'),
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
+  DisplayCard: () => import('./components/DisplayCard.vue'),
 }

@@ -49,6 +49,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
+  'DisplayCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
