@@ -54,4 +54,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
+  MeditationCard: () => import('./components/MeditationCard.vue'),
 }

@@ -50,6 +50,7 @@ export const LAZY_COMPONENT_NAMES = [
   'InputMaskField',
   'InputGoogleMap',
   'DisplayCard',
+  'MeditationCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
