@@ -200,7 +200,11 @@ test.describe('For You', () => {
   test('on a phone every control of the screen can be reached', async ({ page, sandbox }) => {
     await page.setViewportSize({ width: 390, height: 844 })
     await openForYou(page, sandbox)
-    await expectReachable(page, [page.getByRole('button', { name: 'Video', exact: true }), row(page, 'Meditation').getByRole('button', { name: 'View all' }), card(page, 'Body scan')], { allowClipped: true })
+    await expectReachable(page, [page.getByRole('button', { name: 'Video', exact: true }), row(page, 'Meditation').getByRole('button', { name: 'View all' }), card(page, 'Body scan')], {
+      // The rows and the slider scroll sideways inside themselves: their cards run past the edge on purpose.
+      within: '.for-you > *, .for-you-carrousel__header *, .n-filter-chips *, .featured-slider > *',
+      allowClipped: true,
+    })
   })
 })
 
