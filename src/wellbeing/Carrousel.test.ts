@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a stand-in for the carousel library's slider */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
