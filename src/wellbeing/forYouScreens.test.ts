@@ -18,15 +18,19 @@ const mocks = vi.hoisted(() => ({
   remove: vi.fn(),
   emit: vi.fn(),
   track: vi.fn(),
+  setting: vi.fn(),
+  start: vi.fn(),
 }))
 vi.mock('@/korvat', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/korvat')>()),
   ContentService: { entryBySlug: mocks.entryBySlug },
   FlowService: { get: mocks.flowGet },
   Toast: mocks.Toast,
+  getRemoteSetting: mocks.setting,
   $loader: { handleShowLoader: mocks.show, handleRemoveLoader: mocks.remove },
   $globalEvent: { emit: mocks.emit, on: () => () => undefined, $off: () => undefined },
 }))
+vi.mock('@/app/analytics/home', () => ({ homeAnalytics: { Home_Meditations_Start_Click: mocks.start } }))
 vi.mock('@/app/analytics/forYou', () => ({ forYouAnalytics: { contentCardOpen: mocks.track, contentTypeFilter: vi.fn() } }))
 
 const Frame = defineComponent({
@@ -74,6 +78,7 @@ async function open(path: string, store: ReturnType<typeof storeWith>['store']):
       { path: '/for-you', name: 'ForYou', component: () => import('./ForYou.vue') },
       { path: '/for-you/:slug', name: 'ForYouEntryDetail', component: () => import('./ForYouEntryDetail.vue') },
       { path: '/ai-flow/:code', name: 'AIFlow', component: () => import('./AIFlow.vue') },
+      { path: '/meditations', name: 'Meditations', component: () => import('./Meditations.vue') },
       { path: '/for-you/category/:category', name: 'ForYouCategory', component: { render: () => h('p') } },
     ],
   })
@@ -207,5 +212,36 @@ describe('AIFlow', () => {
     element.dispatchEvent(new CustomEvent('close'))
     await flushPromises()
     expect(router.currentRoute.value.path).toBe(after)
+  })
+})
+
+describe('Meditations', () => {
+  it.each([
+    ['an empty list', { parse_value: '[]' }],
+    ['unreadable text', { parse_value: '[{' }],
+    ['no value', {}],
+  ])('%s leaves the frame without cards', async (_name, answer) => {
+    mocks.setting.mockResolvedValue(answer)
+    await open('/meditations', storeWith().store)
+    expect(wrapper!.get('h1').text()).toBe('Meditations')
+    expect(wrapper!.findAll('.n-meditation-card')).toHaveLength(0)
+  })
+
+  it('a failed read leaves no cards; a card tap reports the start with the route’s name, back goes Home', async () => {
+    mocks.setting.mockRejectedValueOnce(new Error('down'))
+    await open('/meditations', storeWith().store)
+    expect(wrapper!.findAll('.n-meditation-card')).toHaveLength(0)
+    wrapper!.unmount()
+    wrapper = null
+
+    mocks.setting.mockResolvedValue({ parse_value: JSON.stringify([{ title: 'Calma', fileUrl: 'https://m.example/c.mp3' }, { title: 'Sueño', fileUrl: 'https://m.example/s.mp3' }]) })
+    await open('/meditations', storeWith().store)
+    const cards = wrapper!.findAll('.n-meditation-card')
+    expect(cards.map((c) => c.text())).toEqual([expect.stringContaining('Calma'), expect.stringContaining('Sueño')])
+    await cards[1].trigger('click')
+    expect(mocks.start).toHaveBeenCalledWith(expect.objectContaining({ meditation: 'Sueño', page: 'Meditations', version: '1.16.23', user: { id: 'u1' } }))
+    await wrapper!.get('.back').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('Home')
   })
 })
