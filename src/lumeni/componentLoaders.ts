@@ -56,4 +56,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
   ConferenceCard: () => import('./components/ConferenceCard.vue'),
+  DisplayCard: () => import('./components/DisplayCard.vue'),
+  MeditationCard: () => import('./components/MeditationCard.vue'),
 }

@@ -52,6 +52,8 @@ export const LAZY_COMPONENT_NAMES = [
   'InputMaskField',
   'InputGoogleMap',
   'ConferenceCard',
+  'DisplayCard',
+  'MeditationCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
