@@ -37,6 +37,8 @@ test('from the detail through the call to the session-completed screen, with the
   const call = page.locator('video-call')
   await expect(call.locator('[data-session-status]')).toHaveText('IN_PROGRESS')
   expect(loads()).toBe(1)
+  // The authorization is handed over as a property, never written into the page's markup.
+  expect(await call.evaluate((el) => [...el.attributes].map((a) => a.name))).not.toContain('authorization')
   const box = await call.boundingBox()
   expect(box).toEqual({ x: 0, y: 0, width: 390, height: 844 })
   await expectReachable(page, ACTIONS.map((name) => action(page, name)), { within: 'video-call' })

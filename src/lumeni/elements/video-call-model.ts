@@ -56,3 +56,6 @@ export function serviceEndpoint(base: string | null | undefined, origin: string,
   if (!root.pathname.endsWith('/')) root.pathname += '/'
   return new URL(path, root).href
 }
+
+/** Set by the video-call component on its element: told each time the authorization changes. */
+export const AUTHORIZATION_CHANGED = Symbol('authorization changed')

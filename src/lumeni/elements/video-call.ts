@@ -7,11 +7,32 @@
 
 import { defineCustomElement } from 'vue'
 import VideoCall from './VideoCall.ce.vue'
-import { VIDEO_CALL_TAG } from './video-call-model'
+import { AUTHORIZATION_CHANGED, VIDEO_CALL_TAG } from './video-call-model'
 
 export * from './video-call-model'
 
-export const VideoCallElement = defineCustomElement(VideoCall)
+const Base = defineCustomElement(VideoCall)
+
+// The authorization is a DOM property the element keeps to itself: a component prop would be
+// copied into an attribute, where a page reader or a copy of the markup would see it.
+export class VideoCallElement extends Base {
+  /** The component's way to hear of a new authorization. */
+  [AUTHORIZATION_CHANGED](listener: ((value: string) => void) | null): void {
+    this.#listener = listener
+  }
+
+  #authorization = ''
+  #listener: ((value: string) => void) | null = null
+
+  get authorization(): string {
+    return this.#authorization
+  }
+
+  set authorization(value: unknown) {
+    this.#authorization = typeof value === 'string' ? value : ''
+    this.#listener?.(this.#authorization)
+  }
+}
 
 /** Defines the element once, however often it is asked. */
 export function defineVideoCall(registry: CustomElementRegistry | undefined = globalThis.customElements): void {
