@@ -3,6 +3,7 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkIns from './check-ins.ts'
 import checkout from './checkout.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
@@ -50,6 +51,7 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkIns,
   checkout,
   auth,
   companyCodes,

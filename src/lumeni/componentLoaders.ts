@@ -51,4 +51,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
+  StatusBar: () => import('./components/StatusBar.vue'),
 }

@@ -47,6 +47,7 @@ export const LAZY_COMPONENT_NAMES = [
   'LumeniDataZeroSimple',
   'InputMaskField',
   'InputGoogleMap',
+  'StatusBar',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
