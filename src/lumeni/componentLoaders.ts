@@ -49,4 +49,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StatItem: () => import('./components/StatItem.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
+  HeaderContainer: () => import('./components/HeaderContainer.vue'),
 }

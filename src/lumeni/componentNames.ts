@@ -45,6 +45,7 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'HeaderContainer',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
