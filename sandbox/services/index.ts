@@ -13,6 +13,7 @@ import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
+import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
@@ -54,6 +55,7 @@ export const services: ServiceModule[] = [
   companyCodes,
   conferences,
   content,
+  diary,
   errorReporter,
   featureFlags,
   fingerprint,
