@@ -52,4 +52,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
   StatusBar: () => import('./components/StatusBar.vue'),
+  HeaderContainer: () => import('./components/HeaderContainer.vue'),
 }

@@ -48,6 +48,7 @@ export const LAZY_COMPONENT_NAMES = [
   'InputMaskField',
   'InputGoogleMap',
   'StatusBar',
+  'HeaderContainer',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
