@@ -53,4 +53,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
   StatusBar: () => import('./components/StatusBar.vue'),
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
+  ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
 }

@@ -49,6 +49,7 @@ export const LAZY_COMPONENT_NAMES = [
   'InputGoogleMap',
   'StatusBar',
   'HeaderContainer',
+  'ShortcutsSection',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
