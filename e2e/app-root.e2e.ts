@@ -22,7 +22,10 @@ test.describe('root app', () => {
     await sandbox.clock(7 * DAY)
     await signInAs(page, sandbox, 'ana@nuvra.test')
     await page.goto('/')
-    await expect(page).toHaveURL(/\/aftercall\/apt_ana_06$/)
+    // Not her first session with Laura: the question opens for it and goes on to the session-completed screen.
+    await expect(page).toHaveURL(/\/sessions\/completed\/apt_ana_06/)
+    const firstSession = (await sandbox.log()).filter((entry) => entry.operation === 'WarrantyService.specialistFirstSession')
+    expect(firstSession.map((entry) => entry.args)).toEqual([['apt_ana_06']])
     const asked = (await sandbox.log()).filter((entry) => entry.operation === 'InPersonAppointmentService.getMyAppointments')
     expect(asked.map((entry) => entry.args)).toEqual([['USER', 'FACE_TO_FACE']])
   })

@@ -53,7 +53,7 @@ test('a session under way: start opens the lobby; reschedule inside a day opens 
   await expect(page.getByRole('button', { name: 'Cancelar', exact: true })).toBeDisabled()
 
   await page.getByRole('button', { name: 'Iniciar cita' }).click()
-  await expect(page).toHaveURL(/\/sessions\/apt_ana_01$/)
+  await expect(page).toHaveURL(/\/sessions\/apt_ana_01(\?.*)?$/)
 })
 
 test('a later appointment reschedules through the reschedule dialog into the booking flow', async ({ page, sandbox }) => {

@@ -44,13 +44,15 @@ test.describe('navigation guards', () => {
 
   test('the session lobby is entered by a page load, and left by another', async ({ page, sandbox }) => {
     await signInAs(page, sandbox, 'ana@nuvra.test')
+    // The call's sign-in is held a moment, so the lobby can be looked at before the call
+    // refuses a session that does not exist and the lobby leaves for home.
+    await sandbox.fault({ operation: 'VideoCall.idSignIn', delayMs: 1500, times: 1 })
     await page.goto('/sessions/abc')
     await expect(page).toHaveTitle('Nuvra | Session')
     // Opened straight from the address: start-up's own query update stays in the page.
     await expect(page).toHaveURL(/\/sessions\/abc\?os=.*&pl=web/)
     await page.evaluate(() => ((window as unknown as { samePage?: boolean }).samePage = true))
     const left = page.waitForEvent('load')
-    await page.getByRole('link', { name: 'Nuvra' }).click()
     await left
     await expect(page).toHaveTitle('Nuvra | Home')
     expect(new URL(page.url()).pathname).toBe('/')

@@ -32,6 +32,8 @@ export interface User {
   firebase_uid: string | null
   kustomer_jwt: string
   created_at: string
+  /** Pending-notice flags; only accounts that get check-in reminders carry them. */
+  notifications?: { checking: boolean }
 }
 
 /** A user as stored: the public record plus what never leaves the service. */
@@ -253,7 +255,8 @@ export interface StoredSignature {
 export interface StoredMatchingAnswer {
   user_id: string
   field_key: string
-  value: string
+  /** Null when the survey was sent without a choice. */
+  value: string | null
   additional_data: string | null
   at: string
 }

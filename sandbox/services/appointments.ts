@@ -2,6 +2,7 @@ import { badRequest, isRecord, optionalText, record, text } from '../args.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import type { SharedAccount, State, StoredAppointment, StoredUser } from '../types.ts'
 import { isLapsedHold } from './booking-holds.ts'
+import { aftercallAnswered } from './warranty-state.ts'
 
 // Appointments. A user sees their own, and those of the members of a family group they
 // belong to; never anyone else's. The acting user always comes from the token.
@@ -193,6 +194,8 @@ export default function register(registry: Registry): void {
     const found = ctx.state.appointments
       .filter((a) => a.patient_id === user.id && a.virtual === (modality === 'VIRTUAL') && TOOK_PLACE.has(a.status))
       .filter((a) => endOf(a) <= now && now - endOf(a) <= AFTERCALL_WINDOW_MS)
+      // Asked once: an answered question (kept, or changed up to the survey) is not asked again.
+      .filter((a) => !aftercallAnswered(ctx.state, a.id))
       .sort((a, b) => startOf(b) - startOf(a))[0]
     if (!found) return { appointment: null, specialist: null }
     const specialist = { id: found.specialist.id, first_name: found.specialist.user.first_name, last_name: found.specialist.user.last_name, profile_picture: found.specialist.user.profile_picture }

@@ -3,6 +3,7 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkIns from './check-ins.ts'
 import checkout from './checkout.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
@@ -13,6 +14,7 @@ import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
+import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
@@ -24,6 +26,7 @@ import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
+import paymentMethods from './payment-methods.ts'
 import programs from './programs.ts'
 import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
@@ -34,8 +37,12 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+<<<<<<< HEAD
 import wallet from './wallet.ts'
 import specialities from './specialities.ts'
+=======
+import warranty from './warranty.ts'
+>>>>>>> home-shell
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -50,11 +57,13 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkIns,
   checkout,
   auth,
   companyCodes,
   conferences,
   content,
+  diary,
   errorReporter,
   featureFlags,
   fingerprint,
@@ -66,6 +75,7 @@ export const services: ServiceModule[] = [
   oauth,
   onboarding,
   packages,
+  paymentMethods,
   programs,
   referrals,
   remoteSettings,
@@ -75,6 +85,10 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+<<<<<<< HEAD
   wallet,
   specialities,
+=======
+  warranty,
+>>>>>>> home-shell
 ]

@@ -8,6 +8,8 @@ import type { StoredFavorite } from '../types.ts'
 // The acting user always comes from the token.
 
 const MAX_ADDITIONAL = 500
+// Surveys whose answer may come without a chosen option.
+const OPTIONAL_CHOICE = new Set(['AFTER_CALL_DISLIKE_FORM'])
 
 function publicSpecialist(id: string): string {
   if (!directoryProfiles.some((p) => p.id === id && p.is_public)) fail(404, 'Specialist not found', 'NOT_FOUND')
@@ -60,17 +62,25 @@ export default function register(registry: Registry): void {
     const body = record(args, 0, 'answer')
     if (typeof body.field_key !== 'string' || body.field_key === '') throw badRequest('field_key must be a text')
     const value = body.field_value
-    if (!isRecord(value) || typeof value.value !== 'string' || value.value === '') throw badRequest('field_value.value must be a text')
+    // The after-call survey may be sent without a choice: the person went on without saying why.
+    const choiceOptional = OPTIONAL_CHOICE.has(body.field_key)
+    const unchosen = isRecord(value) && (value.value === undefined || value.value === null) && choiceOptional
+    if (!isRecord(value) || (!unchosen && (typeof value.value !== 'string' || value.value === ''))) throw badRequest('field_value.value must be a text')
     const extra = value.additional_data
     if (extra !== undefined && extra !== null && typeof extra !== 'string') throw badRequest('field_value.additional_data must be a text')
     if (typeof extra === 'string' && extra.length > MAX_ADDITIONAL) throw badRequest(`additional_data takes at most ${MAX_ADDITIONAL} characters`)
     const options = ctx.state.settings[body.field_key]
-    if (isRecord(options) && Array.isArray(options.fields)) {
+    if (!unchosen && isRecord(options) && Array.isArray(options.fields)) {
       const field: unknown = options.fields[0]
       const allowed = isRecord(field) && Array.isArray(field.options) ? field.options.map((o: unknown) => (isRecord(o) ? o.value : undefined)) : []
       if (!allowed.includes(value.value)) throw badRequest('field_value.value is not one of the options')
     }
-    const stored = { user_id: user.id, field_key: body.field_key, value: value.value, additional_data: typeof extra === 'string' && extra.trim() ? extra.trim() : null, at: ctx.now().toISOString() }
+    const stored = { user_id: user.id, field_key: body.field_key, value: unchosen ? null : (value.value as string), additional_data: typeof extra === 'string' && extra.trim() ? extra.trim() : null, at: ctx.now().toISOString() }
+    // A repeat of the user's last answer to such a survey is the same answer, not a second one.
+    const last = choiceOptional ? ctx.state.matchingAnswers.filter((a) => a.user_id === user.id && a.field_key === stored.field_key).at(-1) : undefined
+    if (last && last.value === stored.value && last.additional_data === stored.additional_data) {
+      return { field_key: last.field_key, field_value: { value: last.value, additional_data: last.additional_data }, created_at: last.at }
+    }
     ctx.state.matchingAnswers.push(stored)
     return { field_key: stored.field_key, field_value: { value: stored.value, additional_data: stored.additional_data }, created_at: stored.at }
   })

@@ -777,8 +777,9 @@ export interface MatchingAnswer {
   /** The form's setting key. */
   field_key: string
   field_value: {
-    value: string
-    additional_data: string | null
+    /** The chosen option's value; unset when the survey was sent without a choice. */
+    value?: string
+    additional_data?: string | null
   }
 }
 

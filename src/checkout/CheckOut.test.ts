@@ -301,6 +301,17 @@ describe('CheckOut methods and promotions', () => {
     })
   })
 
+  it.each([
+    ['shared-account', 'shared-account'],
+    ['somewhere-else', null],
+  ])('keeps origin %s for the way back from card capture as %s', async (origin, kept) => {
+    calls.memberSummary.mockResolvedValue(appointmentSummary())
+    await show(`/check-out/APPOINTMENT/apt_1?origin=${origin}&pay=true`)
+    await wrapper!.find('.n-list-item').trigger('click')
+    await flushPromises()
+    expect(JSON.parse(String(router.currentRoute.value.query.next)).query).toEqual({ origin: kept })
+  })
+
   it('chooses the card that card capture brought back, a second after the list shows', async () => {
     vi.useFakeTimers()
     await show('/check-out/APPOINTMENT/apt_1?paymentMethodType=CARD&paymentMethodId=card_no')

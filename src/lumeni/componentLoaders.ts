@@ -50,4 +50,9 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
+  InputMaskField: () => import('./components/InputMaskField.vue'),
+  InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
+  StatusBar: () => import('./components/StatusBar.vue'),
+  HeaderContainer: () => import('./components/HeaderContainer.vue'),
+  ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
 }

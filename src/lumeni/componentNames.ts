@@ -46,6 +46,11 @@ export const LAZY_COMPONENT_NAMES = [
   'FullScreenDialog',
   'LumeniDataZeroSimple',
   'DisplayCard',
+  'InputMaskField',
+  'InputGoogleMap',
+  'StatusBar',
+  'HeaderContainer',
+  'ShortcutsSection',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

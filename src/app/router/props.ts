@@ -67,6 +67,8 @@ export type HistoryStateReader = () => unknown
 export interface HistoryStateProps {
   SignUp: { email?: string | null }
   QuestionnaireOnboarding: { advanced?: boolean }
+  /** Whether the survey was told the match guarantee is on offer (only what the screen shows). */
+  AftercallNextStep: { warranty?: boolean }
 }
 
 export type HistoryStateRoute = keyof HistoryStateProps
@@ -116,6 +118,12 @@ export const questionnaireOnboardingProps = (readState: HistoryStateReader) => (
 })
 
 export const appointmentIdProps = (route: Route) => ({ appointmentId: paramText(route, 'id') })
+
+// Opened by its address (no history state) the next step offers the orientation.
+export const aftercallNextStepProps = (readState: HistoryStateReader) => (route: Route) => ({
+  appointmentId: paramText(route, 'id'),
+  warranty: stateField(readState, 'AftercallNextStep', 'warranty') === true,
+})
 
 export const messagesProps = (route: Route) => ({ members: queryJson(route.query, 'members') })
 

@@ -1,6 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import {
   addCreditCardProps,
+  aftercallNextStepProps,
   appointmentIdProps,
   checkInFormProps,
   checkOutRouteProps,
@@ -56,7 +57,7 @@ export function createRoutes(ctx: RouteContext): RouteRecordRaw[] {
     { path: '/onboarding/employee', name: 'EmployeeOnboarding', component: screens.OnboardingEmployee, meta: { title: title('Employee Onboarding'), ...open } },
     { path: '/onboarding', name: 'SlideOnboarding', component: screens.OnboardingSlider, meta: { title: title('Onboarding'), ...A } },
     { path: '/aftercall/:id', name: 'Aftercall', component: screens.Aftercall, meta: { title: title('Aftercall'), ...A }, props: appointmentIdProps },
-    { path: '/aftercall/next-step/:id', name: 'AftercallNextStep', component: screens.Activation, meta: { title: title('Aftercall'), ...A }, props: appointmentIdProps },
+    { path: '/aftercall/next-step/:id', name: 'AftercallNextStep', component: screens.Activation, meta: { title: title('Aftercall'), ...A }, props: aftercallNextStepProps(ctx.historyState) },
     { path: '/warranty-call/', name: 'WarrantyCall', component: screens.Active, meta: { title: title('Warranty call'), ...A } },
     {
       path: '/onboarding/questionnaire',
