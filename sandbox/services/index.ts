@@ -37,12 +37,9 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
-<<<<<<< HEAD
 import wallet from './wallet.ts'
 import specialities from './specialities.ts'
-=======
 import warranty from './warranty.ts'
->>>>>>> home-shell
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -85,10 +82,7 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
-<<<<<<< HEAD
   wallet,
   specialities,
-=======
   warranty,
->>>>>>> home-shell
 ]
