@@ -299,7 +299,7 @@ describe('FormContainer written answers', () => {
     const w = mountForm({ config: [textStep(false, { note: { values: { value: 'Before' } } })], lang: 'en' })
     const area = field(w, 'note').get('textarea')
     expect(w.get(`label[for="${area.attributes('id')}"]`).text()).toBe('Your note')
-    expect(field(w, 'note').get('[data-hj-suppress]').exists()).toBe(true)
+    expect(field(w, 'note').find('[data-hj-suppress]').exists()).toBe(true)
     expect((area.element as HTMLTextAreaElement).value).toBe('Before')
     await area.setValue('A <b>calmer</b> month, long past the limit')
     await confirm(w)
