@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isLaterVersion, visibleBanners } from './crossSelling'
-
-describe('isLaterVersion', () => {
-  it.each([
-    ['1.16.23', '1.9.0', true],
-    ['1.16.23', '1.16.23', false],
-    ['1.16.23', '1.16.22', true],
-    ['1.16.23', '1.16.24', false],
-    ['1.16.23', '1.17.0', false],
-    ['1.16.23', '2', false],
-    ['1.16.23', '0.99.99', true],
-    // A missing part counts as 0.
-    ['1.16.23', '1.16', true],
-    ['1.16.0', '1.16', false],
-    ['1.16', '1.16.1', false],
-    // Only the app version's parts are compared.
-    ['1.16', '1.16.0.5', false],
-    ['1.16.23', 'x.y', true],
-  ])('%s is later than %s: %s', (app, after, later) => {
-    expect(isLaterVersion(app, after)).toBe(later)
-  })
-})
+import { visibleBanners } from './crossSelling'
 
 describe('visibleBanners', () => {
   const banner = (id: string, display: unknown) => ({ segment: id, display })

@@ -1,4 +1,5 @@
 import { isRecord } from '@/korvat'
+import { isVersionAfter } from './homeVersion'
 
 /** A promotion banner of the settings; only `display` is read here, the rest goes to the banner. */
 export interface CrossSellingBannerConfig {
@@ -13,26 +14,6 @@ export interface CrossSellingBannerConfig {
   [field: string]: unknown
 }
 
-const part = (text: string | undefined): number => {
-  const n = Number.parseInt(text ?? '', 10)
-  return Number.isFinite(n) ? n : 0
-}
-
-/**
- * Whether the app's version is later than `after`, compared part by part over the app
- * version's parts; a missing or unreadable part counts as 0, and equal versions are not later.
- */
-export function isLaterVersion(appVersion: string, after: string): boolean {
-  const app = String(appVersion).split('.')
-  const other = String(after).split('.')
-  for (let i = 0; i < app.length; i += 1) {
-    const a = part(app[i])
-    const b = part(other[i])
-    if (a !== b) return a > b
-  }
-  return false
-}
-
 /** The banners a user of `status` sees on app version `appVersion`, in their order. */
 export function visibleBanners(banners: unknown, status: unknown, appVersion: string): CrossSellingBannerConfig[] {
   if (!Array.isArray(banners)) return []
@@ -41,6 +22,6 @@ export function visibleBanners(banners: unknown, status: unknown, appVersion: st
     const statuses = banner.display.status
     if (!Array.isArray(statuses) || typeof status !== 'string' || !statuses.includes(status)) return false
     const after = banner.display['show-only-after']
-    return typeof after !== 'string' || after.trim() === '' || isLaterVersion(appVersion, after)
+    return typeof after !== 'string' || after.trim() === '' || isVersionAfter(appVersion, after)
   })
 }
