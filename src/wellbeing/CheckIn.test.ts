@@ -41,7 +41,7 @@ const ChipsGroup = defineComponent({
   },
 })
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = { render: () => null }
 let wrapper: VueWrapper | null = null
 let router: Router
 

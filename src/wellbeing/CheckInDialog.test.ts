@@ -45,7 +45,7 @@ const ModalFields = defineComponent({
 const lt = (text: string) => ({ es: text, en: text, pt: text })
 const CONFIG = [{ key: 'Q1', title: lt('Q1'), fields: [{ id: 'Q1', type: 'SELECT_OPENED', required: true, options: [0, 5].map((value) => ({ value, name: lt(`p${value}`) })) }] }]
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = { render: () => null }
 let wrapper: VueWrapper | null = null
 let router: Router
 let closings: unknown[] = []
