@@ -36,6 +36,8 @@ import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
 import warranty from './warranty.ts'
+import wallet from './wallet.ts'
+import specialities from './specialities.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -77,4 +79,6 @@ export const services: ServiceModule[] = [
   surveys,
   uploads,
   warranty,
+  wallet,
+  specialities,
 ]

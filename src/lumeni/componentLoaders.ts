@@ -50,4 +50,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
+  DisplayCard: () => import('./components/DisplayCard.vue'),
 }

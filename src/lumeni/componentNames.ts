@@ -46,6 +46,7 @@ export const LAZY_COMPONENT_NAMES = [
   'FullScreenDialog',
   'LumeniDataZeroSimple',
   'HeaderContainer',
+  'DisplayCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
