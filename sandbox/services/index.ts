@@ -16,6 +16,7 @@ import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
+import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
@@ -39,6 +40,8 @@ import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
 import warranty from './warranty.ts'
+import wallet from './wallet.ts'
+import specialities from './specialities.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -61,6 +64,7 @@ export const services: ServiceModule[] = [
   companyCodes,
   conferences,
   content,
+  diary,
   errorReporter,
   featureFlags,
   fingerprint,
@@ -83,4 +87,6 @@ export const services: ServiceModule[] = [
   surveys,
   uploads,
   warranty,
+  wallet,
+  specialities,
 ]

@@ -49,6 +49,8 @@ export const LAZY_COMPONENT_NAMES = [
   'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
+  'HeaderContainer',
+  'DisplayCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
