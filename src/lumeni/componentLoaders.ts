@@ -50,12 +50,9 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StatItem: () => import('./components/StatItem.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
-<<<<<<< HEAD
   ProgramCard: () => import('./components/ProgramCard.vue'),
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
-=======
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
->>>>>>> mood-diary
 }
