@@ -17,8 +17,5 @@ export * from './onboarding'
 export * from './account'
 export * from './matching'
 export * from './checkout'
-<<<<<<< HEAD
 export * from './paymentMethods'
-=======
 export * from './specialities'
->>>>>>> mood-diary
