@@ -3,6 +3,7 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkUps from './check-ups.ts'
 import checkout from './checkout.ts'
 import coupons from './coupons.ts'
 import disclaimer from './disclaimer.ts'
@@ -56,6 +57,7 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkUps,
   checkout,
   coupons,
   disclaimer,
