@@ -116,3 +116,14 @@ describe('ActivityService', () => {
     expect((read.body.data as { currentMonthActivity: { meta: { percentage: number } } }).currentMonthActivity.meta.percentage).toBe(72)
   })
 })
+
+describe('check-up pictures', () => {
+  it('serves the three pictures as PNG and nothing else', async () => {
+    const ok = await svc.raw('/api/__assets/korvat/png/sunflower-apple.png')
+    expect(ok.status).toBe(200)
+    expect(ok.headers.get('content-type')).toBe('image/png')
+    for (const path of ['/api/__assets/korvat/png/../check-ups.ts', '/api/__assets/korvat/png/constructor', '/api/__assets/other.png']) {
+      expect((await svc.raw(path)).status).toBe(404)
+    }
+  })
+})
