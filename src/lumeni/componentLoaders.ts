@@ -55,4 +55,9 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
+  DisplayCardLarge: () => import('./components/DisplayCardLarge.vue'),
+  ScoreCircle: () => import('./components/ScoreCircle.vue'),
+  ScoreGauge: () => import('./components/ScoreGauge.vue'),
+  ExpandingText: () => import('./components/ExpandingText.vue'),
+  ScoreHistoryChart: () => import('./components/ScoreHistoryChart.vue'),
 }

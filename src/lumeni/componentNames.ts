@@ -51,6 +51,11 @@ export const LAZY_COMPONENT_NAMES = [
   'InputGoogleMap',
   'HeaderContainer',
   'DisplayCard',
+  'DisplayCardLarge',
+  'ScoreCircle',
+  'ScoreGauge',
+  'ExpandingText',
+  'ScoreHistoryChart',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
