@@ -4,7 +4,11 @@ import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
 import checkIns from './check-ins.ts'
+import checkUps from './check-ups.ts'
 import checkout from './checkout.ts'
+import coupons from './coupons.ts'
+import disclaimer from './disclaimer.ts'
+import reviewPages from './review-pages.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import appointmentDetail from './appointment-detail.ts'
@@ -14,6 +18,7 @@ import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
+import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
@@ -25,6 +30,7 @@ import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
+import paymentMethods from './payment-methods.ts'
 import programs from './programs.ts'
 import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
@@ -36,6 +42,8 @@ import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
 import warranty from './warranty.ts'
+import wallet from './wallet.ts'
+import specialities from './specialities.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -51,11 +59,16 @@ export const services: ServiceModule[] = [
   booking,
   chat,
   checkIns,
+  checkUps,
   checkout,
+  coupons,
+  disclaimer,
+  reviewPages,
   auth,
   companyCodes,
   conferences,
   content,
+  diary,
   errorReporter,
   featureFlags,
   fingerprint,
@@ -67,6 +80,7 @@ export const services: ServiceModule[] = [
   oauth,
   onboarding,
   packages,
+  paymentMethods,
   programs,
   referrals,
   remoteSettings,
@@ -77,4 +91,6 @@ export const services: ServiceModule[] = [
   surveys,
   uploads,
   warranty,
+  wallet,
+  specialities,
 ]
