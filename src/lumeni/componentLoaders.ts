@@ -61,4 +61,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ExpandingText: () => import('./components/ExpandingText.vue'),
   ScoreHistoryChart: () => import('./components/ScoreHistoryChart.vue'),
   StatusBar: () => import('./components/StatusBar.vue'),
+  ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
 }

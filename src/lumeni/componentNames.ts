@@ -57,6 +57,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ExpandingText',
   'ScoreHistoryChart',
   'StatusBar',
+  'ShortcutsSection',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
