@@ -108,3 +108,39 @@ test.describe('monthly check-in', () => {
     await expect.poll(async () => (await sandbox.analytics()).find((e) => e.event === 'Checkin_Click_Open')?.properties).toMatchObject({ type: 'WELLNESS' })
   })
 })
+
+test.describe('the home’s check-in dialog', () => {
+  test.use({ locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' })
+
+  test('bia’s pending check-in opens on the home and lands back there with the result', async ({ page, sandbox }) => {
+    await signInAs(page, sandbox, 'bia@nuvra.test')
+    await page.goto('/')
+    const dialog = page.getByRole('dialog')
+    await expect(dialog.getByRole('heading', { name: 'Acompanhe seu bem-estar' })).toBeVisible()
+    await expectReachable(page, [dialog.getByRole('button', { name: 'Começar' }), dialog.getByRole('button', { name: 'Fechar' })])
+    await dialog.getByRole('button', { name: 'Começar' }).click()
+    for (let step = 0; step < WELLNESS_ITEMS; step += 1) {
+      await dialog.getByRole('radio', { name: 'A maior parte do tempo' }).click()
+      await dialog.getByRole('button', { name: 'Continuar' }).click()
+    }
+    await dialog.getByLabel('Sua nota').fill('Dormi melhor')
+    await dialog.getByRole('button', { name: 'Continuar' }).click()
+
+    const month = new Intl.DateTimeFormat('pt-BR', { month: 'long', timeZone: 'America/Sao_Paulo' }).format(new Date())
+    const result = page.getByRole('dialog').filter({ hasText: 'Você escreveu:' })
+    await expect(result.getByRole('heading', { name: `Bem-estar em ${month}` })).toBeVisible()
+    await expect(result.getByRole('meter')).toHaveAttribute('aria-valuetext', '20 de 25')
+    await expect(result.locator('[data-hj-suppress]')).toHaveText('Dormi melhor')
+    await expect(page).toHaveURL(/showModal=visible/)
+    await expect.poll(async () => (await sandbox.analytics()).filter((e) => e.event.startsWith('Checkin_')).map((e) => e.event)).toEqual(['Checkin_FillUp_Successful', 'Checkin_Exit_Form'])
+
+    await result.getByRole('button', { name: 'Pronto' }).click()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    // Answered: the next visit of the home does not ask again.
+    await page.reload()
+    await expect(page.locator('.home-view')).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    expect((await sandbox.log()).filter((e) => e.operation === 'CheckInService.startWellnessCheckIn')).toHaveLength(1)
+  })
+})
