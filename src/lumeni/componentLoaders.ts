@@ -60,4 +60,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ScoreGauge: () => import('./components/ScoreGauge.vue'),
   ExpandingText: () => import('./components/ExpandingText.vue'),
   ScoreHistoryChart: () => import('./components/ScoreHistoryChart.vue'),
+  ChipsGroup: () => import('./components/ChipsGroup.vue'),
+  ModalFields: () => import('./components/ModalFields.vue'),
 }

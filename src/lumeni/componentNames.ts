@@ -56,6 +56,8 @@ export const LAZY_COMPONENT_NAMES = [
   'ScoreGauge',
   'ExpandingText',
   'ScoreHistoryChart',
+  'ChipsGroup',
+  'ModalFields',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
