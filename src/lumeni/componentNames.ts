@@ -58,6 +58,8 @@ export const LAZY_COMPONENT_NAMES = [
   'ScoreHistoryChart',
   'StatusBar',
   'ShortcutsSection',
+  'ChipsGroup',
+  'ModalFields',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
