@@ -14,8 +14,8 @@ async function openHome(page: Page, sandbox: Sandbox, email = 'ana@nuvra.test', 
   await expect(page.locator('.home-view')).toBeVisible()
 }
 
-function serveConfig(page: Page, config: Record<string, unknown>): Promise<void> {
-  return page.route('**/api/rpc/DynamicHomeService/getConfig', (route) => route.fulfill({ json: { data: config } }))
+async function serveConfig(page: Page, config: Record<string, unknown>): Promise<void> {
+  await page.route('**/api/rpc/DynamicHomeService/getConfig', (route) => route.fulfill({ json: { data: config } }))
 }
 
 const tiles = (page: Page) => page.getByRole('region', { name: 'Accesos directos' })
