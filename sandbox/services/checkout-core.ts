@@ -3,6 +3,7 @@ import { methodPromotions, methodSeeds } from '../fixtures/checkout.ts'
 import { fail, type Context } from '../registry.ts'
 import type { LocalizedText, SharedAccount, StoredUser } from '../types.ts'
 import { computeInvoice, type InvoiceResult } from './checkout-invoice.ts'
+import { couponByCode } from './coupons-table.ts'
 import { belongsTo, resolveProduct, type CheckoutProduct } from './checkout-products.ts'
 import { savedCardsOf } from './payment-methods.ts'
 import { creditsOf, currentCheckout, PRODUCT_TYPES, type CurrentCheckout, type ProductType } from './checkout-store.ts'
@@ -88,6 +89,7 @@ export function invoiceFor(ctx: Context, user: StoredUser, product: CheckoutProd
     benefit: product.benefit,
     promotion,
     credits: checkout.credits ? creditsOf(ctx.state, user.id) : 0,
+    coupon: couponByCode(checkout.coupon),
   })
 }
 

@@ -4,7 +4,11 @@ import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
 import checkIns from './check-ins.ts'
+import checkUps from './check-ups.ts'
 import checkout from './checkout.ts'
+import coupons from './coupons.ts'
+import disclaimer from './disclaimer.ts'
+import reviewPages from './review-pages.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import appointmentDetail from './appointment-detail.ts'
@@ -37,9 +41,9 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import warranty from './warranty.ts'
 import wallet from './wallet.ts'
 import specialities from './specialities.ts'
-import warranty from './warranty.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -55,7 +59,11 @@ export const services: ServiceModule[] = [
   booking,
   chat,
   checkIns,
+  checkUps,
   checkout,
+  coupons,
+  disclaimer,
+  reviewPages,
   auth,
   companyCodes,
   conferences,
@@ -82,7 +90,7 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  warranty,
   wallet,
   specialities,
-  warranty,
 ]
