@@ -5,6 +5,8 @@ import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkIns from './check-ins.ts'
+import checkUps from './check-ups.ts'
 import checkout from './checkout.ts'
 import coupons from './coupons.ts'
 import disclaimer from './disclaimer.ts'
@@ -19,6 +21,7 @@ import auth from './auth.ts'
 import conferences from './conferences.ts'
 import conferencePlaces from './conference-places.ts'
 import content from './content.ts'
+import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
@@ -61,6 +64,8 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkIns,
+  checkUps,
   checkout,
   coupons,
   disclaimer,
@@ -70,6 +75,7 @@ export const services: ServiceModule[] = [
   conferences,
   conferencePlaces,
   content,
+  diary,
   errorReporter,
   featureFlags,
   fingerprint,

@@ -54,6 +54,16 @@ export const LAZY_COMPONENT_NAMES = [
   'ConferenceCard',
   'DisplayCard',
   'MeditationCard',
+  'HeaderContainer',
+  'DisplayCardLarge',
+  'ScoreCircle',
+  'ScoreGauge',
+  'ExpandingText',
+  'ScoreHistoryChart',
+  'StatusBar',
+  'ShortcutsSection',
+  'ChipsGroup',
+  'ModalFields',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
