@@ -51,4 +51,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
+  DatePickerL: () => import('./components/DatePickerL.vue'),
+  MultiselectEmojiField: () => import('./components/MultiselectEmojiField.vue'),
+  DisplayCardLarge: () => import('./components/DisplayCardLarge.vue'),
 }

@@ -47,6 +47,9 @@ export const LAZY_COMPONENT_NAMES = [
   'LumeniDataZeroSimple',
   'HeaderContainer',
   'DisplayCard',
+  'DatePickerL',
+  'MultiselectEmojiField',
+  'DisplayCardLarge',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
