@@ -26,12 +26,14 @@ export interface DiaryFormItem {
 }
 
 const ITEM_ID = /^[A-Za-z_][\w-]{0,63}$/
+// An item's id names a form field: never one of the object's own machinery.
+const UNSAFE_IDS = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** The setting's items the form can show, in order; anything else is left out. */
 export function formItems(value: unknown): DiaryFormItem[] {
   if (!Array.isArray(value)) return []
   return value.flatMap((item): DiaryFormItem[] => {
-    if (!isRecord(item) || typeof item.id !== 'string' || !ITEM_ID.test(item.id)) return []
+    if (!isRecord(item) || typeof item.id !== 'string' || !ITEM_ID.test(item.id) || UNSAFE_IDS.has(item.id)) return []
     if (item.type !== 'TEXTAREA' && item.type !== 'MULTISELECT_EMOJI') return []
     return [{
       id: item.id,

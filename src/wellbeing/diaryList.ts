@@ -29,14 +29,14 @@ export function chipsOf<T>(tags: readonly T[] | null | undefined, limit = CHIP_L
 type Lang = keyof LocalizedText
 
 /** The card's tag name: the language's, else Spanish, else English. */
-export function cardTagName(tag: Pick<DiaryTag, 'name'>, lang: string): string {
+export function cardTagName(tag: Pick<DiaryTag, 'name'> & Partial<DiaryTag>, lang: string): string {
   const name = tag?.name as Partial<LocalizedText> | undefined
   if (!name || typeof name !== 'object') return ''
   return name[lang as Lang] || name.es || name.en || ''
 }
 
 /** The detail's tag name: the language's only. */
-export function detailTagName(tag: Pick<DiaryTag, 'name'>, lang: string): string {
+export function detailTagName(tag: Pick<DiaryTag, 'name'> & Partial<DiaryTag>, lang: string): string {
   const name = tag?.name as Partial<LocalizedText> | undefined
   return (name && typeof name === 'object' && name[lang as Lang]) || ''
 }
