@@ -21,11 +21,13 @@ interface ImportMetaEnv {
   readonly VITE_GA_MEASUREMENT_ID: string
   readonly VITE_MESSAGING_SHARE_URL: string
   readonly VITE_CARD_PROVIDER_SCRIPT_URL: string
+  readonly VITE_CARD_FIELD_FRAME_URL: string
   readonly VITE_APP_WEB_URL: string
   readonly VITE_SHARE_IMAGE_URL: string
   readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_EN: string
   readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_ES: string
   readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_PT: string
+  readonly VITE_ASSET_STORE_URL?: string
 }
 
 interface ImportMeta {

@@ -1,9 +1,11 @@
 import { badRequest } from '../args.ts'
-import { methodPromotions, methodSeeds, savedCardSeeds } from '../fixtures/checkout.ts'
+import { methodPromotions, methodSeeds } from '../fixtures/checkout.ts'
 import { fail, type Context } from '../registry.ts'
 import type { LocalizedText, SharedAccount, StoredUser } from '../types.ts'
 import { computeInvoice, type InvoiceResult } from './checkout-invoice.ts'
+import { couponByCode } from './coupons-table.ts'
 import { belongsTo, resolveProduct, type CheckoutProduct } from './checkout-products.ts'
+import { savedCardsOf } from './payment-methods.ts'
 import { creditsOf, currentCheckout, PRODUCT_TYPES, type CurrentCheckout, type ProductType } from './checkout-store.ts'
 
 // What the checkout's operations share: argument readers, the payer's methods, the
@@ -68,9 +70,8 @@ const brandNames: Record<string, string> = { visa: 'Visa', mastercard: 'Masterca
 /** The payer's saved cards, then the methods offered in the checkout's currency. */
 export function methodsFor(ctx: Context, user: StoredUser, currency: string): OfferedMethod[] {
   const lang = ctx.language()
-  const cards = savedCardSeeds
-    .filter((card) => card.user_id === user.id)
-    .map((card) => ({ id: card.id, type: 'CARD', value: `${brandNames[card.brand] ?? card.brand} •••• ${card.last_four}`, brand: card.brand, last_four: card.last_four, behaviour: card.behaviour }))
+  // Cards saved during the run count as well as the seeded ones.
+  const cards = savedCardsOf(ctx.state, user.id).map((card) => ({ id: card.id, type: 'CARD', value: `${brandNames[card.brand] ?? card.brand} •••• ${card.last_four}`, brand: card.brand, last_four: card.last_four, behaviour: card.behaviour }))
   const others = (methodSeeds[currency.toUpperCase()] ?? []).map((m) => ({ id: m.id, type: m.type, value: m.value[lang] }))
   return [...cards, ...others]
 }
@@ -88,6 +89,7 @@ export function invoiceFor(ctx: Context, user: StoredUser, product: CheckoutProd
     benefit: product.benefit,
     promotion,
     credits: checkout.credits ? creditsOf(ctx.state, user.id) : 0,
+    coupon: couponByCode(checkout.coupon),
   })
 }
 

@@ -10,7 +10,7 @@ export interface InvoiceLine {
   name: string
   value: number
   noDeductible?: boolean
-  meta?: { type?: string; name?: string; description?: string }
+  meta?: { type?: string; name?: string; description?: string; rewards?: Array<{ type: string }> }
 }
 
 export interface Invoice {
@@ -30,6 +30,17 @@ export interface InvoiceInput {
   promotion?: { percent: number; name: LocalizedText; description: LocalizedText } | null
   /** Credits to spend, when the user switched them on. */
   credits?: number
+  /** An applied coupon: it replaces any method promotion. */
+  coupon?: InvoiceCoupon | null
+}
+
+/** A percentage off now, or a share given back later (`cashback`) that lowers nothing. */
+export interface InvoiceCoupon {
+  code: string
+  percent: number
+  cashback?: boolean
+  name: LocalizedText
+  description: LocalizedText
 }
 
 const labels = {
@@ -68,7 +79,15 @@ export function computeInvoice(input: InvoiceInput): InvoiceResult {
   }
   const fullBenefit = benefit !== null && benefit.percent >= 100
 
-  const promotion = input.promotion && input.promotion.percent > 0 && total > 0 ? input.promotion : null
+  const coupon = input.coupon ?? null
+  if (coupon) {
+    const value = coupon.percent >= 100 ? total : percentOf(total, coupon.percent)
+    const meta = { type: 'COUPON', name: coupon.code, description: coupon.description[lang], rewards: coupon.cashback ? [{ type: 'CASHBACK' }] : [] }
+    details.push({ type: 'COUPON', name: coupon.name[lang], value, ...(coupon.cashback ? { noDeductible: true } : {}), meta })
+    if (!coupon.cashback) total -= value
+  }
+
+  const promotion = !coupon && input.promotion && input.promotion.percent > 0 && total > 0 ? input.promotion : null
   if (promotion) {
     const value = percentOf(total, promotion.percent)
     details.push({

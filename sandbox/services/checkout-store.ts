@@ -17,6 +17,8 @@ export interface CurrentCheckout {
   credits: boolean
   /** The method whose promotion the invoice was last worked out for. */
   promotionMethodId: string | null
+  /** The applied coupon's code; a new summary starts without one. */
+  coupon?: string | null
 }
 
 /** The answer a pay gave, kept so that a repeat answers the same. */

@@ -3,7 +3,11 @@ import account from './account.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkUps from './check-ups.ts'
 import checkout from './checkout.ts'
+import coupons from './coupons.ts'
+import disclaimer from './disclaimer.ts'
+import reviewPages from './review-pages.ts'
 import companyCodes from './company-codes.ts'
 import appointments from './appointments.ts'
 import appointmentDetail from './appointment-detail.ts'
@@ -25,6 +29,7 @@ import matching from './matching.ts'
 import oauth from './oauth.ts'
 import onboarding from './onboarding.ts'
 import packages from './packages.ts'
+import paymentMethods from './payment-methods.ts'
 import programs from './programs.ts'
 import referrals from './referrals.ts'
 import remoteSettings from './remote-settings.ts'
@@ -52,7 +57,11 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkUps,
   checkout,
+  coupons,
+  disclaimer,
+  reviewPages,
   auth,
   companyCodes,
   conferences,
@@ -69,6 +78,7 @@ export const services: ServiceModule[] = [
   oauth,
   onboarding,
   packages,
+  paymentMethods,
   programs,
   referrals,
   remoteSettings,

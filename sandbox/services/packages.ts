@@ -2,6 +2,7 @@ import { badRequest, isRecord, text } from '../args.ts'
 import { careTeamMember, specialistRecord, specialistSummary } from '../fixtures/care-team.ts'
 import { currencyOf, genericPackages, packageName, serviceTypes, type GenericPackageSeed } from '../fixtures/packages.ts'
 import { programs } from '../fixtures/programs.ts'
+import { packageTeams } from '../fixtures/availableSpecialists.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import type { Language, StoredUserPackage } from '../types.ts'
 
@@ -181,6 +182,7 @@ export default function register(registry: Registry): void {
     .op('listSpecialistsByPackageId', (ctx, args) => {
       ctx.requireUser()
       const id = text(args, 0, 'packageId')
+      if (Object.hasOwn(packageTeams, id)) return [...packageTeams[id]]
       return [...(genericPackages.find((candidate) => candidate.id === id)?.tier.specialist_ids ?? [])]
     })
 }

@@ -26,6 +26,13 @@ const calls = vi.hoisted(() => ({
   selectPaymentMethod: vi.fn(),
   submit: vi.fn(),
   resetTimer: vi.fn(),
+  addCoupon: vi.fn(),
+  reviews: vi.fn(),
+  disclaimer: vi.fn(),
+  signConsent: vi.fn(),
+  appointmentDetail: vi.fn(),
+  disclaimerSubmit: vi.fn(),
+  disclaimerBack: vi.fn(),
 }))
 
 // The payment itself is tested with its own module; here only what the screen hands it.
@@ -57,6 +64,15 @@ vi.mock('./checkoutScreenServices', () => ({
   CheckoutScreenSharedAccount: { summary: calls.memberSummary },
   CheckoutScreenAppointments: { cancelAppointment: calls.cancelAppointment },
 }))
+vi.mock('./checkoutBlockServices', () => ({
+  CouponService: { addCoupon: calls.addCoupon },
+  CheckoutSettings: { get: () => Promise.resolve({ parse_value: '' }) },
+  CheckoutReviewService: { getPaginateReviews: calls.reviews },
+  DisclaimerAppointments: { getUsrAppointmentDetail: calls.appointmentDetail },
+  DisclaimerFeatures: { specialistCountryDisclaimer: calls.disclaimer },
+  ConsentService: { signConsent: calls.signConsent },
+}))
+vi.mock('@/app/analytics/disclaimer', () => ({ disclaimerAnalytics: { Submit: calls.disclaimerSubmit, Back: calls.disclaimerBack } }))
 vi.mock('@/korvat', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/korvat')>()),
   Toast: calls.toast,
@@ -152,6 +168,8 @@ beforeEach(() => {
   sessionStorage.clear()
   calls.summary.mockResolvedValue(appointmentSummary())
   calls.getPaymentPromotion.mockResolvedValue({})
+  calls.reviews.mockResolvedValue({ data: [] })
+  calls.disclaimer.mockResolvedValue({ specialist: { id: 'spc_1' }, debug: { signed: false } })
 })
 
 afterEach(() => {
@@ -167,7 +185,7 @@ describe('CheckOut summary', () => {
     expect(calls.showLoader).toHaveBeenCalledWith({ lang: 'en', type: 'degrade', key: 'NO_MESSAGE' })
     expect(calls.summary).toHaveBeenCalledWith({ product_id: 'apt_1', product_type: 'APPOINTMENT', specialist_id: 'spc_1', quota_id: null })
     expect(calls.removeLoader).toHaveBeenCalled()
-    expect(segmentIds()).toEqual(['checkout-intro', 'checkout-product', 'checkout-coupon', 'checkout-summary', 'checkout-payment-methods', 'waterMark'])
+    expect(segmentIds()).toEqual(['checkout-intro', 'checkout-product', 'checkout-coupon', 'checkout-summary', 'checkout-payment-methods', 'checkout-extras', 'waterMark'])
     expect(wrapper!.find('.checkout-intro').text()).toContain('We are saving your appointment for 10 minutes')
     const card = wrapper!.findComponent({ name: 'LumeniAppointmentCard' })
     expect(card.props('title')).toBe('Laura <b>Gómez</b>')
@@ -225,7 +243,7 @@ describe('CheckOut summary', () => {
     calls.summary.mockResolvedValue(appointmentSummary({}, { has_package: true, total: 0 }))
     await show('/check-out/APPOINTMENT/apt_1')
     expect(payButton().text()).toBe('Confirm and discount package')
-    expect(segmentIds()).toEqual(['checkout-product', 'checkout-package', 'checkout-summary', 'waterMark'])
+    expect(segmentIds()).toEqual(['checkout-product', 'checkout-package', 'checkout-summary', 'checkout-extras', 'waterMark'])
   })
 })
 
@@ -299,6 +317,17 @@ describe('CheckOut methods and promotions', () => {
       params: { id: 'apt_1', type: 'APPOINTMENT' },
       query: { specialistId: 'spc_1', schedule: 'true', origin: 'specialist-card' },
     })
+  })
+
+  it.each([
+    ['shared-account', 'shared-account'],
+    ['somewhere-else', null],
+  ])('keeps origin %s for the way back from card capture as %s', async (origin, kept) => {
+    calls.memberSummary.mockResolvedValue(appointmentSummary())
+    await show(`/check-out/APPOINTMENT/apt_1?origin=${origin}&pay=true`)
+    await wrapper!.find('.n-list-item').trigger('click')
+    await flushPromises()
+    expect(JSON.parse(String(router.currentRoute.value.query.next)).query).toEqual({ origin: kept })
   })
 
   it('chooses the card that card capture brought back, a second after the list shows', async () => {
@@ -482,5 +511,145 @@ describe('CheckOut paying', () => {
     expect(calls.summary).toHaveBeenCalledTimes(2)
     modals.vm.$emit('reset')
     expect(calls.resetTimer).toHaveBeenCalled()
+  })
+})
+
+describe('CheckOut consent page for a specialist licensed abroad', () => {
+  const record = (over: Record<string, unknown> = {}) => ({
+    message: '<p>Licensed in <b>United States</b></p>',
+    specialist: { id: 'spc_1', number: 'PSY-1', country: 'United States', name: { first_name: 'Olivia', last_name: 'Reed' }, type: { name_en: 'Psychology' } },
+    accreditation: { name: 'APA', link: 'https://www.apa.org/' },
+    specialist_patient_relation: false,
+    debug: { signed: false },
+    ...over,
+  })
+  // The page and the markup viewer load on first use: have them compiled before timing matters.
+  beforeAll(async () => {
+    await import('./CountryDisclaimer.vue')
+    await import('@/lumeni/components/HtmlViewer.vue')
+  })
+  const consentPage = () => wrapper!.find('.country-disclaimer')
+  async function settle() {
+    for (let i = 0; i < 5; i++) {
+      await flushPromises()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+  }
+  async function tick() {
+    await wrapper!.find('.country-disclaimer input[type="checkbox"]').setValue(true)
+    await flushPromises()
+  }
+
+  it('keeps paying disabled while the disclaimer is asked for, then shows a late consent page in place of the checkout', async () => {
+    let answer!: (value: unknown) => void
+    calls.disclaimer.mockReturnValue(new Promise((r) => (answer = r)))
+    calls.summary.mockResolvedValue(appointmentSummary({}, { total: 0 }))
+    await show('/check-out/APPOINTMENT/apt_1?specialistId=spc_1&schedule=true')
+    expect(payButton().attributes('disabled')).toBeDefined()
+    answer(record())
+    await settle()
+    expect(consentPage().exists()).toBe(true)
+    expect(wrapper!.find('.checkout-segment').exists()).toBe(false)
+    expect(router.currentRoute.value.query.show_specialist_country_disclaimer).toBe('true')
+    expect(screen().vm.nextQueryParams).toMatchObject({ specialistId: 'spc_1', schedule: 'true', show_specialist_country_disclaimer: 'true' })
+  })
+
+  it('accepts only once ticked, signs the appointment consent and shows the checkout with the note', async () => {
+    calls.disclaimer.mockResolvedValue(record())
+    let signed!: () => void
+    calls.signConsent.mockReturnValue(new Promise<void>((r) => (signed = r)))
+    await show('/check-out/APPOINTMENT/apt_1?specialistId=spc_1')
+    await settle()
+    expect(payButton().attributes('disabled')).toBeDefined()
+    await tick()
+    expect(payButton().attributes('disabled')).toBeUndefined()
+    await payButton().trigger('click')
+    await payButton().trigger('click')
+    expect(calls.signConsent).toHaveBeenCalledTimes(1)
+    expect(calls.signConsent).toHaveBeenCalledWith({ appointment: 'apt_1' })
+    expect(calls.disclaimerSubmit).toHaveBeenCalledWith(expect.objectContaining({ specialist_id: 'spc_1', services_type: 'PSYCHOLOGY', specialist_license_number: 'PSY-1', specialist_accreditation: 'APA' }))
+    signed()
+    await settle()
+    expect(consentPage().exists()).toBe(false)
+    expect(wrapper!.find('.checkout-disclaimer-note').text()).toContain('United States')
+  })
+
+  it('shows a consent signed before as a note only', async () => {
+    calls.disclaimer.mockResolvedValue(record({ debug: { signed: true } }))
+    await show('/check-out/APPOINTMENT/apt_1?specialistId=spc_1')
+    await settle()
+    expect(consentPage().exists()).toBe(false)
+    expect(wrapper!.find('.checkout-disclaimer-note').exists()).toBe(true)
+    expect(router.currentRoute.value.query.show_specialist_country_disclaimer).toBe('true')
+  })
+
+  it.each([
+    ['a hold with the booking query', '&schedule=true', 'RESERVED', { name: 'Schedule', query: { appointmentId: 'apt_1', specialistId: 'spc_1', noReschedule: 'true', back: '/specialists/spc_1' } }, null],
+    ['a hold opened elsewhere', '', 'RESERVED', { name: 'AppointmentDetails', params: { id: 'apt_1' } }, null],
+    ['a hold that has ended', '&schedule=true', 'CANCELED', { name: 'SpecialistDetail', params: { id: 'spc_1' } }, 'The 10-minute time limit to complete your appointment has expired. Please select the time again.'],
+  ])('goes back from %s', async (_, extra, status, target, notice) => {
+    calls.disclaimer.mockResolvedValue(record())
+    calls.appointmentDetail.mockResolvedValue({ appointment: { id: 'apt_1', status } })
+    await show(`/check-out/APPOINTMENT/apt_1?specialistId=spc_1${extra}`)
+    await settle()
+    await wrapper!.find('.page-container-header__button').trigger('click')
+    await settle()
+    expect(calls.showLoader).toHaveBeenLastCalledWith({ lang: 'en', type: 'degrade', key: 'DEFAULT' })
+    expect(calls.disclaimerBack).toHaveBeenCalledWith(expect.objectContaining({ specialist_id: 'spc_1', service_type: 'PSYCHOLOGY', time_spent_on_view: expect.any(Number) }))
+    const current = router.currentRoute.value
+    expect(current.name).toBe(target.name)
+    if ('query' in target) expect(current.query).toEqual(target.query)
+    if ('params' in target) expect(current.params).toEqual(target.params)
+    if (notice) expect(calls.toast).toHaveBeenCalledWith({ severity: 'error', text: notice })
+  })
+
+  it('brings the loader down with a notice when the appointment cannot be read on the way back', async () => {
+    calls.disclaimer.mockResolvedValue(record())
+    calls.appointmentDetail.mockRejectedValue(new Error('down'))
+    await show('/check-out/APPOINTMENT/apt_1?specialistId=spc_1')
+    await settle()
+    calls.removeLoader.mockClear()
+    await wrapper!.find('.page-container-header__button').trigger('click')
+    await settle()
+    expect(calls.toast).toHaveBeenCalledWith({ severity: 'error', text: en.error.default })
+    expect(calls.removeLoader).toHaveBeenCalled()
+  })
+
+  it('signs a package consent with its product, and sends none for a package without one', async () => {
+    const pack = (product_id?: string) => appointmentSummary({ type: 'PACKAGE', appointment: null, package: { name: 'Four', discount: 0, final_price: 1, original_price: 1, max_uses: 4, service: 'Therapy', product_id } as never })
+    calls.disclaimer.mockResolvedValue(record())
+    calls.signConsent.mockResolvedValue(null)
+    calls.summary.mockResolvedValue(pack('spk_1'))
+    await show('/check-out/PACKAGE/spk_1?specialistId=spc_1&back=/agenda')
+    await settle()
+    await tick()
+    await payButton().trigger('click')
+    await settle()
+    expect(calls.signConsent).toHaveBeenCalledWith({ specialistService: 'spk_1', specialistId: 'spc_1' })
+    wrapper!.unmount()
+
+    calls.signConsent.mockClear()
+    calls.summary.mockResolvedValue(pack(undefined))
+    await show('/check-out/PACKAGE/spk_1?specialistId=spc_1&back=/agenda')
+    await settle()
+    await tick()
+    await payButton().trigger('click')
+    await settle()
+    expect(calls.signConsent).not.toHaveBeenCalled()
+    expect(calls.toast).toHaveBeenCalledWith({ severity: 'error', text: en.error.default })
+    expect(router.currentRoute.value.path).toBe('/agenda')
+  })
+
+  it('goes back after a consent that cannot be stored', async () => {
+    calls.disclaimer.mockResolvedValue(record())
+    calls.signConsent.mockRejectedValue(new Error('down'))
+    calls.appointmentDetail.mockResolvedValue({ appointment: { id: 'apt_1', status: 'RESERVED' } })
+    await show('/check-out/APPOINTMENT/apt_1?specialistId=spc_1')
+    await settle()
+    await tick()
+    await payButton().trigger('click')
+    await settle()
+    expect(calls.toast).toHaveBeenCalledWith({ severity: 'error', text: en.error.default })
+    expect(router.currentRoute.value.name).toBe('AppointmentDetails')
   })
 })

@@ -245,6 +245,9 @@ describe('CheckOutModals', () => {
     const wrapper = await show({ currentModal: 'SUCCESS_PACKAGE', specialist, id: 'pkg-3' })
     expect(dialog()?.textContent).toContain('Start using your package with:')
     expect(dialog()?.textContent).toContain('Psychologist')
+    // The specialist card names the specialist and the kind; the address is not shown.
+    expect(dialog()?.querySelector('.specialist-appointment-card__title')?.textContent).toBe('Laura')
+    expect(dialog()?.textContent).not.toContain('Calle 1')
     press('Schedule appointment')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('Schedule')

@@ -29,12 +29,14 @@ describe('CounsellingBanner', () => {
     expect(wrapper.text()).toContain('This Payment is 100% Refundable')
   })
 
-  it('shows nothing for a free orientation or an unreadable fee, and does not read a known one again', async () => {
+  it('shows nothing for a free orientation or an unreadable fee, asks again for a fee of 0, not for a known one', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const free = show({ price: 0 }, async () => ({ price: 0 }))
     const broken = show(null, () => Promise.reject(new Error('down')))
+    const known = show({ price: 2500 }, async () => ({ price: 2500 }))
     await flushPromises()
-    expect(free.read).not.toHaveBeenCalled()
+    expect(free.read).toHaveBeenCalledTimes(1)
+    expect(known.read).not.toHaveBeenCalled()
     expect(free.wrapper.html()).toBe('<!--v-if-->')
     expect(broken.wrapper.html()).toBe('<!--v-if-->')
   })

@@ -35,15 +35,15 @@ describe('the programs section', () => {
     const { wrapper } = await mountSection(true, { titleIcon: 'icon-graph-on' })
     expect(wrapper.get('h2').text()).toBe('Programs')
     expect(wrapper.find('.icon-graph-on').exists()).toBe(true)
-    expect(wrapper.find('.programs-section__card').exists()).toBe(false)
+    expect(wrapper.find('.program-card').exists()).toBe(false)
   })
 
   it('lists the programs as text; a tap reports it and opens it with the way back', async () => {
     const callback = vi.fn()
     const { wrapper, router } = await mountSection(false, { action: { text: 'See more', callback } })
-    const card = wrapper.get('.programs-section__card')
+    const card = wrapper.get('.program-card')
     expect(card.text()).toContain('Calm <b>mind</b>')
-    expect(card.text()).toContain('$900.00')
+    expect(card.text()).toContain('900 USD')
     // Only https pictures are shown.
     expect(card.find('img').exists()).toBe(false)
     await card.trigger('click')

@@ -22,6 +22,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ProfilePictureField',
   'Chip',
   'Heading',
+  'LumeniCarrousel',
   'PersonCard',
   'HeaderPageContainer',
   'ProfileOptions',
@@ -45,11 +46,18 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'ProgramCard',
+  'InputMaskField',
+  'InputGoogleMap',
   'HeaderContainer',
   'DisplayCard',
   'DatePickerL',
   'MultiselectEmojiField',
   'DisplayCardLarge',
+  'ScoreCircle',
+  'ScoreGauge',
+  'ExpandingText',
+  'ScoreHistoryChart',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

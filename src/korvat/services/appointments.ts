@@ -78,6 +78,25 @@ export const ActivityService = defineService('ActivityService', {
   getAppointmentActivity: op<[appointmentId: Id], AppointmentActivity>(),
 })
 
+/** `excludeWithContent` "true" keeps only reviews with text; `excludeByStars` drops those rated below it. */
+export interface ReviewFilters {
+  excludeWithContent?: string
+  excludeByStars?: number
+}
+
+export interface SpecialistReview {
+  id: Id
+  created_at: IsoDateTime
+  content: string
+  rating?: number
+}
+
+export interface ReviewPage {
+  data: SpecialistReview[]
+  page: number
+  total: number
+}
+
 /** A stored review, as the service answers it. */
 export interface StoredReview extends ReviewRequest {
   id: Id
@@ -87,6 +106,8 @@ export interface StoredReview extends ReviewRequest {
 export const ReviewService = defineService('ReviewService', {
   /** One review per appointment, reference type and author: a second one replaces the first. */
   createReviewV3: op<[request: ReviewRequest], StoredReview>(),
+  /** One page of a specialist's reviews, newest first. */
+  getPaginateReviews: op<[specialistId: Id, page: number, perPage: number, filters?: ReviewFilters], ReviewPage>(),
 })
 
 export type WeekdayCode = 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT' | 'SUN'

@@ -1,4 +1,4 @@
-import type { CheckoutSummary, Id, Invoice, PayRequest, PayResponse, Transaction } from '@/app/records'
+import type { CheckoutSummary, CouponAnswer, CouponRequest, Id, Invoice, PayRequest, PayResponse, Transaction } from '@/app/records'
 import type { CheckoutProductType } from '@/app/enums'
 import { defineService, op } from '../service'
 
@@ -54,6 +54,8 @@ export const CheckoutService = defineService('CheckoutService', {
   toggleCredits: op<[productType: CheckoutProductType], CreditsAnswer>(),
   getPaymentPromotion: op<[request: PaymentPromotionRequest], PaymentPromotionAnswer>(),
   pay: op<[request: CheckoutPayRequest], CheckoutPayResponse>(),
+  /** Applies a coupon to the current checkout of the type; a null code removes the applied one. */
+  addCoupon: op<[request: CouponRequest], CouponAnswer>(),
 })
 
 /** The admin of a family group pays for a member's appointment. */

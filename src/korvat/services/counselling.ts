@@ -39,7 +39,27 @@ export const FeaturesService = defineService('FeaturesService', {
   specialistProfileChatButton: op<[specialistId: Id], SpecialistChatRelation>(),
   /** 2: availability is requested inside the app; anything else: through the outside form. */
   checkScheduleRequestsEnabled: op<[specialistId: Id], number>(),
+  /** Without `message` when no disclaimer applies to this specialist and user. */
+  specialistCountryDisclaimer: op<[specialistId: Id], CountryDisclaimerInfo>(),
 })
+
+/** What the user is told about a specialist licensed in another country. */
+export interface CountryDisclaimerInfo {
+  /** Markup. */
+  message?: string | null
+  specialist: {
+    id: Id
+    number?: string | null
+    country?: string
+    name?: { first_name?: string; last_name?: string }
+    profile_picture?: { profile_picture?: string | null } | null
+    /** The kind's name per language in `name_es`, `name_en`, `name_pt`. */
+    type?: Record<string, unknown> | null
+  }
+  accreditation?: { name?: string | null; link?: string | null } | null
+  specialist_patient_relation?: boolean
+  debug?: { signed?: boolean } | null
+}
 
 /** The pooled free times of the counsellors; days are read in `timeZone`. */
 export interface CounsellingAvailabilityQuery {

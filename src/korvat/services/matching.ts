@@ -55,4 +55,9 @@ export const InstrumentService = defineService('InstrumentService', {
 export const SpecialistRelationService = defineService('SpecialistRelationService', {
   /** The user is the signed-in one whatever `userId` says. */
   updateTag: op<[userId: Id, specialistId: Id, tag: CompletionTag, app: string], unknown>(),
+  /** The consent to a specialist licensed abroad; signing again keeps the first one. */
+  signConsent: op<[request: ConsentRequest], null>(),
 })
+
+/** A consent for an appointment, or for a package's service with its specialist. */
+export type ConsentRequest = { appointment: Id } | { specialistService: Id; specialistId: Id }

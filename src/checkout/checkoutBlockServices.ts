@@ -1,0 +1,7 @@
+// The client library's operations the checkout's blocks call, in one place their tests stand in for.
+
+export { CheckoutService as CouponService } from '@/korvat/services/checkout'
+export { RemoteSettingsService as CheckoutSettings } from '@/korvat/services/core'
+export { ReviewService as CheckoutReviewService, AppointmentService as DisclaimerAppointments } from '@/korvat/services/appointments'
+export { FeaturesService as DisclaimerFeatures } from '@/korvat/services/counselling'
+export { SpecialistRelationService as ConsentService } from '@/korvat/services/matching'
