@@ -4,6 +4,7 @@ import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
 import checkUps from './check-ups.ts'
+import checkIns from './check-ins.ts'
 import checkout from './checkout.ts'
 import coupons from './coupons.ts'
 import disclaimer from './disclaimer.ts'
@@ -58,6 +59,7 @@ export const services: ServiceModule[] = [
   booking,
   chat,
   checkUps,
+  checkIns,
   checkout,
   coupons,
   disclaimer,

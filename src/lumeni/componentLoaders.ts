@@ -62,4 +62,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ScoreGauge: () => import('./components/ScoreGauge.vue'),
   ExpandingText: () => import('./components/ExpandingText.vue'),
   ScoreHistoryChart: () => import('./components/ScoreHistoryChart.vue'),
+  StatusBar: () => import('./components/StatusBar.vue'),
+  ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
 }

@@ -58,6 +58,8 @@ export const LAZY_COMPONENT_NAMES = [
   'ScoreGauge',
   'ExpandingText',
   'ScoreHistoryChart',
+  'StatusBar',
+  'ShortcutsSection',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
