@@ -1,36 +1,9 @@
 // The check-in service's result and the dialog data built from it.
 
 import { DateTime } from 'luxon'
-import type { Id } from '@/app/records'
+import type { CheckInResult, CheckInStoredAnswer } from '@/korvat/services/checkIns'
 
-export interface CheckInAnswer {
-  question: string
-  value: unknown
-  type: 'NUMBER' | 'TEXT'
-}
-
-export interface CheckInEvaluation {
-  checking_id: Id
-  type: string
-  answers: CheckInAnswer[]
-}
-
-/** One stored answer as the service gives it back. */
-export interface CheckInStoredAnswer {
-  type?: string
-  value?: unknown
-  [field: string]: unknown
-}
-
-export interface CheckInResult {
-  score?: number | null
-  scale?: number | null
-  type: string
-  /** 1 to 12. */
-  month: number | string
-  metadata?: CheckInStoredAnswer[] | null
-  [field: string]: unknown
-}
+export type { CheckInAnswer, CheckInEvaluation, CheckInResult, CheckInStoredAnswer } from '@/korvat/services/checkIns'
 
 /** The result with its month as the month's full name; the result dialog's input. */
 export interface CheckInDialogData {

@@ -6,8 +6,19 @@
 import type { User } from '@/app/records'
 import type { GlobalCommit } from '@/app/store'
 
-/** Local-storage keys of the onboarding and banners that the next person must see afresh, and the diary draft. */
-export const signOutStorageKeys = ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider', 'nuvra-diary-entry-form'] as const
+/**
+ * Local-storage keys of the onboarding and banners that the next person must see afresh,
+ * the check-in forms' step lists and the diary draft, which hold a person's answers.
+ */
+export const signOutStorageKeys = [
+  'NuvraWelcomeBanner',
+  'SliderOnboardingCompleted',
+  'OnboardingWelcomeDialog',
+  'ShowObSlider',
+  'nuvra-check-in-form',
+  'nuvra-check-in-modal-form',
+  'nuvra-diary-entry-form',
+] as const
 
 export interface SignOutDeps {
   /** The app bus's `emit`. */
