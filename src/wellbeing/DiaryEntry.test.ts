@@ -96,6 +96,7 @@ describe('the entry form', () => {
     expect(mocks.create.mock.calls[1]).toEqual(mocks.create.mock.calls[0])
     expect(mocks.create.mock.calls[1][0]).toMatchObject({ my_day: 'A day to remember', feeling_score: 3, feeling_tags: null, activity_tags: null })
     expect(wrapper.text()).toContain('Entry saved!')
+    expect(localStorage.getItem(DRAFT_KEY)).toBeNull()
   })
 
   it('ignores presses while its save runs', async () => {
