@@ -55,6 +55,8 @@ export const LAZY_COMPONENT_NAMES = [
   'DisplayCard',
   'MeditationCard',
   'HeaderContainer',
+  'DatePickerL',
+  'MultiselectEmojiField',
   'DisplayCardLarge',
   'ScoreCircle',
   'ScoreGauge',

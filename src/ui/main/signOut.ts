@@ -8,7 +8,7 @@ import type { GlobalCommit } from '@/app/store'
 
 /**
  * Local-storage keys of the onboarding and banners that the next person must see afresh,
- * and the check-in forms' step lists, which hold a person's answers.
+ * the check-in forms' step lists and the diary draft, which hold a person's answers.
  */
 export const signOutStorageKeys = [
   'NuvraWelcomeBanner',
@@ -17,6 +17,7 @@ export const signOutStorageKeys = [
   'ShowObSlider',
   'nuvra-check-in-form',
   'nuvra-check-in-modal-form',
+  'nuvra-diary-entry-form',
 ] as const
 
 export interface SignOutDeps {
