@@ -52,6 +52,7 @@ test.describe('check-up journey', () => {
   })
 
   test('a test from the summary: the questionnaire, the wait, then the result with its history', async ({ page, sandbox }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
     await signInAs(page, sandbox, 'ben@nuvra.test')
     await page.goto('/journey')
     await expect(page.getByText('Complete your checkups')).toBeVisible()
@@ -72,6 +73,8 @@ test.describe('check-up journey', () => {
     const reads = (await sandbox.log()).filter((entry) => entry.operation === 'ActivityService.getActivity')
     expect(reads.length).toBeGreaterThanOrEqual(2)
     await expect(page.getByText('Need more support? 🤔')).toBeVisible()
+    await expect(page.getByText(/See you in \d+[dhm] for your next checkup/)).toBeVisible()
+    await expectReachable(page, [page.getByRole('button', { name: 'Close' }).first(), page.getByRole('button', { name: 'Search for specialist' }), page.getByRole('button', { name: /^Interpretation/ })])
     await page.getByRole('button', { name: 'Close' }).first().click()
     await expect(page).toHaveURL(/\/journey\/?(\?|$)/)
   })
