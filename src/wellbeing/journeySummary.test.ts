@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the routes */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
