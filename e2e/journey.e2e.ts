@@ -46,6 +46,18 @@ test.describe('check-up journey', () => {
     await expect(cards).toHaveCount(3)
     await expectReachable(page, [page.getByRole('button', { name: 'See more' }).first(), page.getByRole('button', { name: /month|\d{4}/i }).first()])
     await expectNoOverflow(page)
+    // The picker: this month and five before; a month without a check-up cannot be chosen.
+    const picker = page.locator('.journey-dropdown__field')
+    await picker.click()
+    const items = page.locator('.journey-dropdown__item')
+    await expect(items).toHaveCount(6)
+    await expect(items.nth(0)).toBeEnabled()
+    await expect(items.nth(3)).toBeDisabled()
+    await expectReachable(page, [items.nth(0), items.nth(2), items.nth(5)])
+    await items.nth(2).click()
+    await expect(page.getByText('Complete your checkups')).toBeVisible()
+    const twoAgo = new Date(now.getFullYear(), now.getMonth() - 2, 1)
+    await expect(page).toHaveURL(new RegExp(`month=${twoAgo.getMonth() + 1}&year=${twoAgo.getFullYear()}$`))
     // The close leaves only for a path inside the app.
     await page.getByRole('button', { name: 'Close' }).first().click()
     await expect(page).toHaveURL(/\/$/)
