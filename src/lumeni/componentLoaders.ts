@@ -56,6 +56,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
   ConferenceCard: () => import('./components/ConferenceCard.vue'),
+  HeaderContainer: () => import('./components/HeaderContainer.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
   MeditationCard: () => import('./components/MeditationCard.vue'),
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
@@ -70,4 +71,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
   ChipsGroup: () => import('./components/ChipsGroup.vue'),
   ModalFields: () => import('./components/ModalFields.vue'),
+  ConferenceCard: () => import('./components/ConferenceCard.vue'),
 }

@@ -52,6 +52,7 @@ export const LAZY_COMPONENT_NAMES = [
   'InputMaskField',
   'InputGoogleMap',
   'ConferenceCard',
+  'HeaderContainer',
   'DisplayCard',
   'MeditationCard',
   'HeaderContainer',
@@ -66,6 +67,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ShortcutsSection',
   'ChipsGroup',
   'ModalFields',
+  'ConferenceCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
