@@ -1,5 +1,7 @@
 import type { ServiceModule } from '../registry.ts'
 import account from './account.ts'
+import aftercall from './aftercall.ts'
+import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
@@ -16,6 +18,7 @@ import counsellingSchedule from './counselling-schedule.ts'
 import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
+import conferencePlaces from './conference-places.ts'
 import content from './content.ts'
 import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
@@ -24,6 +27,7 @@ import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
 import gateway from './gateway.ts'
 import home from './home.ts'
+import loanBanner from './loan-banner.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
 import oauth from './oauth.ts'
@@ -48,6 +52,8 @@ import specialities from './specialities.ts'
 // discover files at run time.)
 export const services: ServiceModule[] = [
   account,
+  aftercall,
+  aftercallPackages,
   appVersion,
   appointments,
   appointmentDetail,
@@ -65,6 +71,7 @@ export const services: ServiceModule[] = [
   auth,
   companyCodes,
   conferences,
+  conferencePlaces,
   content,
   diary,
   errorReporter,
@@ -73,6 +80,7 @@ export const services: ServiceModule[] = [
   flows,
   gateway,
   home,
+  loanBanner,
   localization,
   matching,
   oauth,

@@ -46,6 +46,8 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'BottomDialog',
+  'Accordion',
   'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
@@ -58,6 +60,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ScoreHistoryChart',
   'ChipsGroup',
   'ModalFields',
+  'ConferenceCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
