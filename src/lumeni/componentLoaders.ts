@@ -59,7 +59,6 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
   DisplayCard: () => import('./components/DisplayCard.vue'),
   MeditationCard: () => import('./components/MeditationCard.vue'),
-  HeaderContainer: () => import('./components/HeaderContainer.vue'),
   DatePickerL: () => import('./components/DatePickerL.vue'),
   MultiselectEmojiField: () => import('./components/MultiselectEmojiField.vue'),
   DisplayCardLarge: () => import('./components/DisplayCardLarge.vue'),
@@ -71,5 +70,4 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
   ChipsGroup: () => import('./components/ChipsGroup.vue'),
   ModalFields: () => import('./components/ModalFields.vue'),
-  ConferenceCard: () => import('./components/ConferenceCard.vue'),
 }

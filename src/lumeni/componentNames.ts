@@ -55,7 +55,6 @@ export const LAZY_COMPONENT_NAMES = [
   'HeaderContainer',
   'DisplayCard',
   'MeditationCard',
-  'HeaderContainer',
   'DatePickerL',
   'MultiselectEmojiField',
   'DisplayCardLarge',
@@ -67,7 +66,6 @@ export const LAZY_COMPONENT_NAMES = [
   'ShortcutsSection',
   'ChipsGroup',
   'ModalFields',
-  'ConferenceCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
