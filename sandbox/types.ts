@@ -32,6 +32,8 @@ export interface User {
   firebase_uid: string | null
   kustomer_jwt: string
   created_at: string
+  /** Pending-notice flags; only accounts that get check-in reminders carry them. */
+  notifications?: { checking: boolean }
 }
 
 /** A user as stored: the public record plus what never leaves the service. */

@@ -26,10 +26,10 @@ const startRatioBudget = 1.3
 const verbose = process.argv.includes('--verbose') || Boolean(process.env.BENCH_VERBOSE)
 
 // `selector` is the root of the route's own screen: the start counts as shown once it is in
-// the page. The signed-in home is still the placeholder screen.
+// the page.
 const phoneStarts = [
   { label: '/welcome, signed out', name: 'welcome', path: '/welcome', selector: '.welcome-sign-in', signedIn: false, budgets: { jsGzipKiB: 120, wireKiB: 250, lcpMs: 1800 } },
-  { label: '/, signed in', name: 'signed-in home', path: '/', selector: '.pending-screen', signedIn: true, budgets: { jsGzipKiB: 140, wireKiB: 300, lcpMs: 2000 } },
+  { label: '/, signed in', name: 'signed-in home', path: '/', selector: '.home-view', signedIn: true, budgets: { jsGzipKiB: 140, wireKiB: 300, lcpMs: 2000 } },
 ]
 
 function chromiumPath() {

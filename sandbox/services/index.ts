@@ -5,6 +5,7 @@ import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
+import checkIns from './check-ins.ts'
 import checkout from './checkout.ts'
 import coupons from './coupons.ts'
 import disclaimer from './disclaimer.ts'
@@ -18,6 +19,7 @@ import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
 import content from './content.ts'
+import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
 import featureFlags from './feature-flags.ts'
 import fingerprint from './fingerprint.ts'
@@ -41,6 +43,8 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import wallet from './wallet.ts'
+import specialities from './specialities.ts'
 import warranty from './warranty.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
@@ -58,6 +62,7 @@ export const services: ServiceModule[] = [
   benefits,
   booking,
   chat,
+  checkIns,
   checkout,
   coupons,
   disclaimer,
@@ -66,6 +71,7 @@ export const services: ServiceModule[] = [
   companyCodes,
   conferences,
   content,
+  diary,
   errorReporter,
   featureFlags,
   fingerprint,
@@ -88,5 +94,7 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  wallet,
+  specialities,
   warranty,
 ]

@@ -53,6 +53,10 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   BottomDialog: () => import('./components/BottomDialog.vue'),
   Accordion: () => import('./components/Accordion.vue'),
   ProgramCard: () => import('./components/ProgramCard.vue'),
+  DisplayCard: () => import('./components/DisplayCard.vue'),
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
+  StatusBar: () => import('./components/StatusBar.vue'),
+  HeaderContainer: () => import('./components/HeaderContainer.vue'),
+  ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
 }

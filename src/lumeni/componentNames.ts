@@ -49,8 +49,12 @@ export const LAZY_COMPONENT_NAMES = [
   'BottomDialog',
   'Accordion',
   'ProgramCard',
+  'DisplayCard',
   'InputMaskField',
   'InputGoogleMap',
+  'StatusBar',
+  'HeaderContainer',
+  'ShortcutsSection',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

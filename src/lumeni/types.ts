@@ -163,7 +163,7 @@ export interface FlowRouter extends RouterLike {
 
 // ---------------------------------------------------------------- multi-step form
 
-export type FormFieldType = 'INPUT' | 'BIRTHDAY' | 'PHONE' | 'SELECT_OPENED' | (string & {})
+export type FormFieldType = 'INPUT' | 'BIRTHDAY' | 'PHONE' | 'SELECT_OPENED' | 'TEXTAREA' | (string & {})
 
 export interface FormFieldOption {
   value: string
@@ -182,6 +182,8 @@ export interface FormField {
   topLabel?: boolean
   /** SELECT_OPENED: every option shown, one chosen. */
   options?: FormFieldOption[]
+  /** TEXTAREA: the most characters (a written answer is `{ value }`). */
+  maxLength?: number
   /** Default false. */
   required?: boolean
   grid?: { column?: string; row?: string; alignSelf?: string; borderTop?: boolean }

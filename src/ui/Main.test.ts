@@ -469,7 +469,7 @@ describe('Main in-app messages', () => {
 describe('Main sign-out', () => {
   it('ends the session in order: the token is gone and the store reset before the sign-in screen opens', async () => {
     localStorage.setItem(accessTokenKey, 'tok')
-    for (const key of ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider', 'skip-timezone']) {
+    for (const key of ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider', 'nuvra-check-in-form', 'nuvra-check-in-modal-form', 'skip-timezone']) {
       localStorage.setItem(key, 'x')
     }
     const order: string[] = []
@@ -508,7 +508,7 @@ describe('Main sign-out', () => {
     expect(router.currentRoute.value.name).toBe('SignIn')
     expect(router.currentRoute.value.query).toEqual({ tab: 'appointments', utm: 'mail' })
     expect(Segment.reset).toHaveBeenCalled()
-    for (const key of ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider']) {
+    for (const key of ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider', 'nuvra-check-in-form', 'nuvra-check-in-modal-form']) {
       expect(localStorage.getItem(key), key).toBeNull()
     }
     expect(localStorage.getItem('skip-timezone')).toBe('x')

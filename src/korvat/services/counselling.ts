@@ -15,8 +15,25 @@ export interface ChatAgent {
   [field: string]: unknown
 }
 
+/** The home's credit line and the dialog that explains it; texts hold markup. */
+export interface WalletSummary {
+  /** A number or numeric text; the line shows only when it is not 0. */
+  balance?: number | string | null
+  home?: string | null
+  modal?: {
+    title?: string | null
+    description?: string | null
+    /** Rows of an information list: icon, title, description. */
+    item?: Array<Record<string, unknown>> | null
+    /** The dialog's one button. */
+    action?: { key?: string; text?: string; [field: string]: unknown } | null
+  } | null
+  [field: string]: unknown
+}
+
 export const FeaturesService = defineService('FeaturesService', {
   counsellingBanner: op<[], CounsellingBanner>(),
+  wallet: op<[], WalletSummary>(),
   createChatAgent: op<[], ChatAgent>(),
   specialistProfileChatButton: op<[specialistId: Id], SpecialistChatRelation>(),
   /** 2: availability is requested inside the app; anything else: through the outside form. */

@@ -286,3 +286,35 @@ describe('FormContainer', () => {
     expect(w.emitted('close')).toHaveLength(1)
   })
 })
+
+describe('FormContainer written answers', () => {
+  const textStep = (required: boolean, response: FormStep['response'] = null): FormStep => ({
+    key: 'NOTE',
+    title: lt('Nota', 'Note', 'Nota'),
+    fields: [{ id: 'note', type: 'TEXTAREA', required, label: lt('Tu nota', 'Your note', 'Sua nota'), placeholder: lt('Escribe', 'Write', 'Escreva'), maxLength: 20 }],
+    response,
+  })
+
+  it('labels the box, keeps the text as { value }, masks it from recordings and starts from a stored answer', async () => {
+    const w = mountForm({ config: [textStep(false, { note: { values: { value: 'Before' } } })], lang: 'en' })
+    const area = field(w, 'note').get('textarea')
+    expect(w.get(`label[for="${area.attributes('id')}"]`).text()).toBe('Your note')
+    expect(field(w, 'note').find('[data-hj-suppress]').exists()).toBe(true)
+    expect((area.element as HTMLTextAreaElement).value).toBe('Before')
+    await area.setValue('A <b>calmer</b> month, long past the limit')
+    await confirm(w)
+    expect(lastValues(w).values).toEqual({ note: { values: { value: 'A <b>calmer</b> mont' } } })
+  })
+
+  it('lets an optional note stay empty and asks for a required one', async () => {
+    const optional = mountForm({ config: [textStep(false)] })
+    await confirm(optional)
+    expect(lastValues(optional).values).toEqual({ note: { values: { value: '' } } })
+    optional.unmount()
+    const required = mountForm({ config: [textStep(true)], lang: 'en' })
+    await required.get('textarea').setValue('   ')
+    await confirm(required)
+    expect(required.emitted('values')).toBeUndefined()
+    expect(required.get('[role="alert"]').text()).toBeTruthy()
+  })
+})

@@ -6,8 +6,18 @@
 import type { User } from '@/app/records'
 import type { GlobalCommit } from '@/app/store'
 
-/** Local-storage keys of the onboarding and banners that the next person must see afresh. */
-export const signOutStorageKeys = ['NuvraWelcomeBanner', 'SliderOnboardingCompleted', 'OnboardingWelcomeDialog', 'ShowObSlider'] as const
+/**
+ * Local-storage keys of the onboarding and banners that the next person must see afresh,
+ * and the check-in forms' step lists, which hold a person's answers.
+ */
+export const signOutStorageKeys = [
+  'NuvraWelcomeBanner',
+  'SliderOnboardingCompleted',
+  'OnboardingWelcomeDialog',
+  'ShowObSlider',
+  'nuvra-check-in-form',
+  'nuvra-check-in-modal-form',
+] as const
 
 export interface SignOutDeps {
   /** The app bus's `emit`. */

@@ -1,0 +1,50 @@
+// Where each home row's code is. Every row is its own chunk, fetched when the row is drawn;
+// a row whose component is not part of this build draws nothing.
+
+import { defineAsyncComponent, type Component } from 'vue'
+import type { HomeSectionName } from './homeSections'
+
+type Loader = () => Promise<{ default: Component }>
+
+const found: Record<string, Loader> = import.meta.glob<{ default: Component }>([
+  './CrossSellingCarrousel.vue',
+  './MyPackageBanner.vue',
+  './AIZuvi.vue',
+  '../lumeni/components/ShortcutsSection.vue',
+  './NextAppointment.vue',
+  '../checkout/ProgramsSection.vue',
+  './MoodBanner.vue',
+  '../checkout/PackagePromotionBanner.vue',
+  './HomeSpecialities.vue',
+  './HomeConferences.vue',
+  './HomeNextConference.vue',
+  './ContentLibrary.vue',
+  './Wallet.vue',
+])
+
+const FILES: Record<HomeSectionName | 'Wallet', string> = {
+  CrossSellingCarrousel: './CrossSellingCarrousel.vue',
+  MyPackageBanner: './MyPackageBanner.vue',
+  AIZuvi: './AIZuvi.vue',
+  ShortcutsSection: '../lumeni/components/ShortcutsSection.vue',
+  NextAppointment: './NextAppointment.vue',
+  Programs: '../checkout/ProgramsSection.vue',
+  MoodBanner: './MoodBanner.vue',
+  PackagePromotionBanner: '../checkout/PackagePromotionBanner.vue',
+  HomeSpecialities: './HomeSpecialities.vue',
+  HomeConferences: './HomeConferences.vue',
+  HomeNextConference: './HomeNextConference.vue',
+  ContentLibrary: './ContentLibrary.vue',
+  Wallet: './Wallet.vue',
+}
+
+const made = new Map<string, Component | null>()
+
+/** The row's component, loading on first draw; null when this build has none. */
+export function sectionComponent(name: HomeSectionName | 'Wallet'): Component | null {
+  if (!made.has(name)) {
+    const load = found[FILES[name]]
+    made.set(name, load ? defineAsyncComponent(load) : null)
+  }
+  return made.get(name) ?? null
+}
