@@ -15,6 +15,7 @@ import { DIRECTORY_PATH, handleDirectory } from './services/specialists.ts'
 import { noteGatewayBase } from './services/gateway.ts'
 import { GATEWAY_PATH, handleGateway } from './services/gateway-pages.ts'
 import { handleVideo, VIDEO_PATH } from './services/video.ts'
+import { MEDIA_PATH, serveMedia } from './services/content-media.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -127,6 +128,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
     if (path.startsWith(GATEWAY_PATH)) return handleGateway(runtime, req, res, path.slice(GATEWAY_PATH.length), search)
     if (path.startsWith(VIDEO_PATH)) return handleVideo(runtime, req, res, path.slice(VIDEO_PATH.length))
+    if (path.startsWith(MEDIA_PATH)) return serveMedia(req, res, path.slice(MEDIA_PATH.length))
     if (control && path.startsWith('__sandbox/')) return handleControl(runtime, req, res, path.slice('__sandbox/'.length))
     sendError(res, 404, `Nothing at ${base}${path}`, 'NOT_FOUND')
   }

@@ -85,7 +85,7 @@ describe('ContentService', () => {
   })
 
   it.each([
-    ['calma-en-cinco-minutos', 'AUDIO', /^https:\/\/cdn\.nuvra\.test\/audio\/calma-en-cinco-minutos-en\.mp3$/],
+    ['calma-en-cinco-minutos', 'AUDIO', /^\/api\/__media\/meditation\.wav$/],
     ['meditacion-guiada-en-video', 'VIDEO', /^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/],
     ['que-es-la-ansiedad', 'TEXT', /^<h2>What is anxiety\?<\/h2>/],
     ['registro-de-pensamientos', 'FLOW', /^FLOW_READER$/],

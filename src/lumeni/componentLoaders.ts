@@ -59,4 +59,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StatusBar: () => import('./components/StatusBar.vue'),
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
   ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
+  MeditationCard: () => import('./components/MeditationCard.vue'),
 }

@@ -55,6 +55,7 @@ export const LAZY_COMPONENT_NAMES = [
   'StatusBar',
   'HeaderContainer',
   'ShortcutsSection',
+  'MeditationCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
