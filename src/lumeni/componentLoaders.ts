@@ -60,4 +60,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   HeaderContainer: () => import('./components/HeaderContainer.vue'),
   ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
   MeditationCard: () => import('./components/MeditationCard.vue'),
+  FilterContainer: () => import('./components/FilterContainer.vue'),
 }

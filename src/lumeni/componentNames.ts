@@ -56,6 +56,7 @@ export const LAZY_COMPONENT_NAMES = [
   'HeaderContainer',
   'ShortcutsSection',
   'MeditationCard',
+  'FilterContainer',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]
