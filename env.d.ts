@@ -27,6 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_EN: string
   readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_ES: string
   readonly VITE_VIDEO_CALL_RECOMMENDATIONS_URL_PT: string
+  readonly VITE_ASSET_STORE_URL?: string
 }
 
 interface ImportMeta {

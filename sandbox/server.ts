@@ -16,6 +16,7 @@ import { noteGatewayBase } from './services/gateway.ts'
 import { GATEWAY_PATH, handleGateway } from './services/gateway-pages.ts'
 import { handleVideo, VIDEO_PATH } from './services/video.ts'
 import { MEDIA_PATH, serveMedia } from './services/content-media.ts'
+import { ASSETS_PATH, serveAsset } from './services/check-ups-assets.ts'
 
 export type Middleware = (req: IncomingMessage, res: ServerResponse, next?: (err?: unknown) => void) => void
 
@@ -124,6 +125,7 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (path.startsWith('rpc/')) return rpc(runtime, req, res, path)
     if (path.startsWith(DIRECTORY_PATH)) return handleDirectory(runtime, req, res, path.slice(DIRECTORY_PATH.length), search)
     if (path.startsWith('__widgets/')) return serveWidget(req, res, path.slice('__widgets/'.length))
+    if (path.startsWith(ASSETS_PATH)) return serveAsset(req, res, path.slice(ASSETS_PATH.length))
     if (path.startsWith(UPLOADS_PATH)) return serveUpload(runtime, req, res, path.slice(UPLOADS_PATH.length))
     if (path.startsWith('__oauth/')) return handleOAuth(runtime, req, res, path.slice('__oauth/'.length))
     if (path.startsWith(GATEWAY_PATH)) return handleGateway(runtime, req, res, path.slice(GATEWAY_PATH.length), search)

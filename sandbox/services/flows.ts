@@ -3,6 +3,7 @@ import { fail, type Context, type Registry } from '../registry.ts'
 import { DECIDING_BLOCK, MATCH_COUNTS, MATCHING_FLOW_KEY, READER_FLOW_KEY, matchFor, matchingFlow, readerFlow } from '../fixtures/matching.ts'
 import { COUNSELLING_INIT_FLOW_KEY, counsellingInitFlow } from '../fixtures/counselling-init.ts'
 import { isOnboardingFlowKey, onboardingFlowCopy, postOnboardingFlow } from './onboarding.ts'
+import { checkUpFlow } from './check-ups-flows.ts'
 
 // The questionnaire flows by key: the onboarding's, the matching (and its trial copy, which a
 // tester opens by storing its key under "matching-qa"), the reader's sample and the
@@ -27,6 +28,9 @@ function flowOf(key: string): unknown {
   if (key === MATCHING_QA_FLOW_KEY) return matchingQaFlow()
   if (key === READER_FLOW_KEY) return structuredClone(readerFlow)
   if (key === COUNSELLING_INIT_FLOW_KEY) return structuredClone(counsellingInitFlow)
+  if (key === 'CARE_OPS_WHO_5_TEST') return checkUpFlow('wellness')
+  if (key === 'CARE_OPS_GAD_7_TEST') return checkUpFlow('anxiety')
+  if (key === 'CARE_OPS_PHQ_9_TEST') return checkUpFlow('depression')
   fail(404, `No flow ${key}`, 'NOT_FOUND')
 }
 

@@ -6,6 +6,7 @@ import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
 import checkIns from './check-ins.ts'
+import checkUps from './check-ups.ts'
 import checkout from './checkout.ts'
 import coupons from './coupons.ts'
 import disclaimer from './disclaimer.ts'
@@ -43,9 +44,9 @@ import specialistProfiles from './specialists.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
+import warranty from './warranty.ts'
 import wallet from './wallet.ts'
 import specialities from './specialities.ts'
-import warranty from './warranty.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)
@@ -63,6 +64,7 @@ export const services: ServiceModule[] = [
   booking,
   chat,
   checkIns,
+  checkUps,
   checkout,
   coupons,
   disclaimer,
@@ -94,7 +96,7 @@ export const services: ServiceModule[] = [
   specialistProfiles,
   surveys,
   uploads,
+  warranty,
   wallet,
   specialities,
-  warranty,
 ]

@@ -52,11 +52,18 @@ export const LAZY_COMPONENT_NAMES = [
   'DisplayCard',
   'InputMaskField',
   'InputGoogleMap',
-  'StatusBar',
   'HeaderContainer',
+  'DisplayCardLarge',
+  'ScoreCircle',
+  'ScoreGauge',
+  'ExpandingText',
+  'ScoreHistoryChart',
+  'StatusBar',
   'ShortcutsSection',
   'MeditationCard',
   'FilterContainer',
+  'ChipsGroup',
+  'ModalFields',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore } from 'vuex'
 import { DateTime } from 'luxon'
@@ -32,16 +31,7 @@ const USER = { id: 'u1', first_name: 'Bia' }
 const thisMonth = DateTime.local().month
 const lastMonth = DateTime.local().minus({ months: 1 }).month
 
-const ChipsGroup = defineComponent({
-  name: 'ChipsGroup',
-  props: { optionsData: { type: Array, default: () => [] }, code: { type: String, default: '' } },
-  emits: ['change'],
-  setup(props, { emit }) {
-    return () => h('div', { class: 'chips' }, (props.optionsData as Array<{ code: string; text: string }>).map((o) => h('button', { type: 'button', 'data-code': o.code, 'aria-pressed': String(o.code === props.code), onClick: () => emit('change', o.code) }, o.text)))
-  },
-})
-
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = { render: () => null }
 let wrapper: VueWrapper | null = null
 let router: Router
 
@@ -57,7 +47,7 @@ async function open(query: Record<string, string> = {}) {
   })
   await router.push({ name: 'CheckIn', query })
   const store = createStore({ getters: { language: () => ({ lang: 'en' }), 'auth/user': () => USER } })
-  wrapper = mount(CheckIn, { attachTo: document.body, global: { plugins: [store, router], provide: catalogProvide, components: { ChipsGroup } } })
+  wrapper = mount(CheckIn, { attachTo: document.body, global: { plugins: [store, router], provide: catalogProvide } })
   await flushPromises()
   return wrapper
 }
@@ -160,7 +150,8 @@ describe('CheckIn', () => {
     await flushPromises()
     expect(document.querySelector('[role="alert"]')).toBeNull()
     expect(document.querySelectorAll('#track li')).toHaveLength(2)
-    ;(document.querySelector('[data-code="ANXIETY"]') as HTMLButtonElement).click()
+    expect(button('Wellness').getAttribute('aria-pressed')).toBe('true')
+    button('Anxiety').click()
     await flushPromises()
     expect(mocks.start).toHaveBeenLastCalledWith({ type: 'ANXIETY' })
     expect(router.currentRoute.value.query.type).toBe('ANXIETY')

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { createStore } from 'vuex'
 import { $globalEvent } from '@/korvat'
 import { catalogProvide } from '@/ui/testing'
+import ModalFields from '@/lumeni/components/ModalFields.vue'
 import CheckInDialog from './CheckInDialog.vue'
 
 const mocks = vi.hoisted(() => ({
@@ -29,23 +29,10 @@ vi.mock('@/app/analytics/checkIn', () => ({
   checkInAnalytics: new Proxy({}, { get: (_t, name: string) => (fields: unknown) => void mocks.events.push([name, fields]) }),
 }))
 
-const ModalFields = defineComponent({
-  name: 'ModalFields',
-  emits: ['close-action', 'back-action'],
-  setup(_props, { emit, slots }) {
-    return () =>
-      h('div', { class: 'modal-fields' }, [
-        h('button', { type: 'button', class: 'frame-close', onClick: () => emit('close-action') }, 'x'),
-        h('button', { type: 'button', class: 'frame-back', onClick: () => emit('back-action') }, '<'),
-        slots.content?.(),
-      ])
-  },
-})
-
 const lt = (text: string) => ({ es: text, en: text, pt: text })
 const CONFIG = [{ key: 'Q1', title: lt('Q1'), fields: [{ id: 'Q1', type: 'SELECT_OPENED', required: true, options: [0, 5].map((value) => ({ value, name: lt(`p${value}`) })) }] }]
 
-const Blank = defineComponent({ render: () => h('div') })
+const Blank = { render: () => null }
 let wrapper: VueWrapper | null = null
 let router: Router
 let closings: unknown[] = []
@@ -57,7 +44,7 @@ async function open() {
     getters: { language: () => ({ lang: 'en' }), 'auth/user': () => ({ id: 'u3' }) },
     modules: { auth: { namespaced: true, actions: { fetchUser: mocks.fetchUser } } },
   })
-  wrapper = mount(CheckInDialog, { attachTo: document.body, global: { plugins: [store, router], provide: catalogProvide, components: { ModalFields } } })
+  wrapper = mount(CheckInDialog, { attachTo: document.body, global: { plugins: [store, router], provide: catalogProvide } })
   await flushPromises()
   return wrapper
 }
@@ -145,11 +132,15 @@ describe('CheckInDialog', () => {
   })
 
   it.each([
-    ['its close action reports the exit', '.frame-close', [['Checkin_Exit_Form', { user: { id: 'u3' } }]]],
-    ['its back action reports nothing', '.frame-back', []],
-  ])('closes itself: %s', async (_name, selector, events) => {
-    await open()
-    await press(selector)
+    ['its close action reports the exit', 'close-action', [['Checkin_Exit_Form', { user: { id: 'u3' } }]]],
+    ['its back action reports nothing', 'back-action', []],
+  ])('closes itself: %s', async (_name, action, events) => {
+    const w = await open()
+    if (action === 'close-action') await press('.n-modal-fields__close')
+    else {
+      w.findComponent(ModalFields).vm.$emit('back-action')
+      await flushPromises()
+    }
     expect(closings).toEqual([{ showDialog: { checkInModal: { open: false, close: true } } }])
     expect(mocks.events).toEqual(events)
   })

@@ -149,6 +149,15 @@ describe('CheckInForm', () => {
     expect(mocks.result).toHaveBeenCalledTimes(1)
   })
 
+  it('moves on for each confirmed step, also when steps are confirmed quickly', async () => {
+    await open()
+    await press('[data-value="2"]')
+    await press('[data-qa="form-confirm"]')
+    await press('[data-value="3"]')
+    await press('[data-qa="form-confirm"]')
+    expect(document.querySelector('textarea')).not.toBeNull()
+  })
+
   it('returns home with the result for a record started from the sign-up', async () => {
     await open(JSON.stringify({ ...RECORD, fromSignUp: true }))
     await answerAll('')

@@ -5,6 +5,8 @@ import { catalogProvide } from '@/ui/testing'
 import { homeRouter, NearObserver, rowStub } from './homeTesting'
 
 vi.mock('./homeSectionLoaders', () => ({ sectionComponent: (name: string) => rowStub(name) }))
+const firstView = vi.hoisted(() => ({ settle: () => {}, moment: Promise.resolve() }))
+vi.mock('@/app/idle', () => ({ afterFirstView: () => firstView.moment }))
 const { default: DynamicContainer } = await import('./DynamicContainer.vue')
 
 interface Seed {
@@ -50,7 +52,10 @@ const ana = { id: 'u1', first_name: 'Ana', status: 'ACTIVE' }
 const config = { SHORTCUTS: { position: 1 }, NEXT_APPOINTMENT: { position: 2 }, MY_DIARY: { position: 3 }, PACKAGES: { position: 4 }, PROGRAMS: { position: 5 } }
 const laura = { id: 'spc_laura', first_name: 'Laura' }
 
-beforeEach(() => vi.stubGlobal('IntersectionObserver', NearObserver))
+beforeEach(() => {
+  vi.stubGlobal('IntersectionObserver', NearObserver)
+  firstView.moment = new Promise<void>((resolve) => (firstView.settle = resolve))
+})
 afterEach(() => vi.unstubAllGlobals())
 
 describe('DynamicContainer', () => {
@@ -118,6 +123,26 @@ describe('DynamicContainer', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/search?directory_origin=ShorcutSection')
+  })
+
+  it('draws the rows far from the screen only once the first view has settled', async () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    )
+    const { wrapper, store, rows } = await show({ user: ana })
+    store.commit('homeData', config)
+    await flushPromises()
+    expect(rows()).toEqual([])
+    expect(wrapper.findAll('.is-waiting')).toHaveLength(6)
+    firstView.settle()
+    await flushPromises()
+    expect(rows()).toHaveLength(6)
+    expect(wrapper.findAll('.is-waiting')).toHaveLength(0)
   })
 
   it('a press answered after the home was left does nothing', async () => {

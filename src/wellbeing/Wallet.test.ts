@@ -54,6 +54,7 @@ describe('Wallet', () => {
     mocks.wallet.mockResolvedValue(summary)
     const w = await show()
     await w.get('button.wallet-line__info').trigger('click')
+    await vi.dynamicImportSettled()
     await flushPromises()
     const dialog = document.querySelector('dialog.n-dialog-layer')!
     expect(dialog).not.toBeNull()

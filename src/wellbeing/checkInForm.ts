@@ -1,7 +1,7 @@
 // What the check-in's answering screen and the home's check-in dialog share: the form's
 // configuration, its stored step list, the step pulse, and the finish that scores the answers.
 
-import { onBeforeUnmount, ref } from 'vue'
+import { nextTick, onBeforeUnmount, ref } from 'vue'
 import { getRemoteSetting, Toast } from '@/korvat'
 import { CheckInService } from '@/korvat/services/checkIns'
 import { readStoredJson } from '@/app/paths'
@@ -99,8 +99,14 @@ export function useCheckInForm(storageKey: string) {
   }
 
   /** A step was confirmed: a short rise of `nextStep` moves the form on. */
-  function moveOn(): void {
+  async function moveOn(): Promise<void> {
     if (pulse) clearTimeout(pulse)
+    pulse = null
+    // A step confirmed while the last rise is still up needs a rise of its own.
+    if (nextStep.value) {
+      nextStep.value = false
+      await nextTick()
+    }
     nextStep.value = true
     pulse = setTimeout(() => {
       pulse = null

@@ -79,7 +79,8 @@ describe('family group through the store', () => {
 
 describe('settings and specialist options through the store', () => {
   it.each([
-    ['ana@nuvra.test', 'packages_banner', 3],
+    // Three banners for every status and four that open the package screens or test the version rule.
+    ['ana@nuvra.test', 'packages_banner', 7],
     ['dario@nuvra.test', 'packages_banner', 2],
   ])('%s gets the seeded settings with the banners of their role', async (email, firstSegment, count) => {
     const store = await signedInStore(email)

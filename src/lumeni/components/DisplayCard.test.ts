@@ -45,3 +45,12 @@ describe('DisplayCard', () => {
     expect(w.find('.n-display-card__duration').exists()).toBe(false)
   })
 })
+
+describe('DisplayCard cover', () => {
+  it('gives way to the icon when the picture does not load', async () => {
+    const w = mount(DisplayCard, { props: { displayConfig: { ...config, thumbnail: 'https://cdn.test/missing.png' } } })
+    await w.get('img').trigger('error')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.get('.n-display-card__cover i').classes()).toEqual(['icon-heart-off'])
+  })
+})
