@@ -9,10 +9,14 @@ async function openFrame(page: Page, sandbox: Sandbox, path = '/'): Promise<void
   await page.goto(path)
   await expect(page.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible()
   // The tab screens are short for now: the frame's box gets content that outlives the tabs.
+  // A tab whose content grows as it loads would move the box by the browser's scroll anchoring
+  // (toward the filler under it); that is not the router's rule, so anchoring is off here.
   await page.evaluate(() => {
     const filler = document.createElement('div')
     filler.style.height = '6000px'
-    document.getElementById('mainContainerContent')?.appendChild(filler)
+    const box = document.getElementById('mainContainerContent')
+    if (box) box.style.overflowAnchor = 'none'
+    box?.appendChild(filler)
   })
 }
 
