@@ -132,6 +132,19 @@ describe('ForYouSearch', () => {
     expect(mocks.searchSuccessful).not.toHaveBeenCalled()
   })
 
+  it('keeps the placeholders up until its own search answers, whatever the library’s setup does', async () => {
+    let release!: () => void
+    mocks.listEntries.mockImplementation((params: { title?: string }) =>
+      params.title ? new Promise((resolve) => (release = () => resolve({ entries: [entry('a', 'SLEEP')], totalCount: 1 }))) : Promise.resolve({ entries: [] }),
+    )
+    const { wrapper } = await show('/for-you/search?p=calm')
+    expect(wrapper.findAll('.for-you-search__placeholders .n-skeleton')).toHaveLength(6)
+    expect(wrapper.find('.data-zero').exists()).toBe(false)
+    release()
+    await flushPromises()
+    expect(rowTitles(wrapper)).toEqual(['Sleep'])
+  })
+
   it('names the typed text, as text, in the empty state before and after a search', async () => {
     const { wrapper } = await show('/for-you/search')
     const typed = '<img src=x onerror=alert(1)>'
