@@ -75,6 +75,12 @@ describe('ContentService', () => {
     expect(entries.length).toBeLessThan((await list({})).entries.length)
   })
 
+  it('keeps a topic that no entry belongs to', async () => {
+    const groups = await svc.call('ContentService.getGroups', [], tokens.ben)
+    expect((groups.body.data as { groups: unknown[] }).groups).toContainEqual({ code: 'GRIEF', text: 'Grief and loss' })
+    expect(await list({ group: 'GRIEF', page: 1, per_page: 100 })).toEqual({ entries: [], totalCount: 0 })
+  })
+
   it('searches titles in the user’s language, whatever the case and accents', async () => {
     const es = await list({ title: 'RESPIRACION' })
     expect(es.entries.map((e) => e.slug)).toEqual(['respiracion-consciente'])

@@ -68,6 +68,7 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ScoreHistoryChart: () => import('./components/ScoreHistoryChart.vue'),
   StatusBar: () => import('./components/StatusBar.vue'),
   ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
+  FilterContainer: () => import('./components/FilterContainer.vue'),
   ChipsGroup: () => import('./components/ChipsGroup.vue'),
   ModalFields: () => import('./components/ModalFields.vue'),
 }

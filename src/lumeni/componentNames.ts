@@ -64,6 +64,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ScoreHistoryChart',
   'StatusBar',
   'ShortcutsSection',
+  'FilterContainer',
   'ChipsGroup',
   'ModalFields',
 ] as const

@@ -5,6 +5,8 @@ export const LumeniImages: Record<string, string> = {
   ADDI: '/images/addi-logo.svg',
   ADDIALT: '/images/addi-wordmark.svg',
   NoEvents: '/images/no-events.svg',
+  // The content library's empty state.
+  LibraryDataZero: '/images/library-empty.svg',
 }
 
 export function pictureUrl(name: string | null | undefined): string | undefined {

@@ -13,3 +13,6 @@ export function defineButtonComponent(registry: CustomElementRegistry | undefine
   if (!registry || registry.get(BUTTON_TAG)) return
   registry.define(BUTTON_TAG, ButtonElement)
 }
+
+/** The same tag under the name the home sections import it by. */
+export const BUTTON_COMPONENT_TAG = BUTTON_TAG

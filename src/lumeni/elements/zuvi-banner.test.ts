@@ -76,7 +76,7 @@ describe('button-component', () => {
     const onClick = vi.fn()
     element.addEventListener('click', onClick)
     const button = element.shadowRoot!.querySelector('button')!
-    expect(button.className).toContain('button--lg')
+    expect(button.className).toContain('is-lg')
     expect(button.querySelector('slot')).not.toBeNull()
     button.click()
     expect(onClick).toHaveBeenCalledTimes(1)
