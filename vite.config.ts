@@ -55,7 +55,9 @@ export default defineConfig(({ command, mode }) => {
         // from it takes that facade's chunk, not every facade the index names.
         // Pure gathering modules: only what a chunk takes from them joins it, so a format only
         // screens use does not ride in the first script because the first script imports the index.
-        treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((end) => id.endsWith(end)) },
+        // Service declaration modules only build client objects: one nobody uses is left out, so
+        // a service only screens call rides in their chunks, not in the first script.
+        treeshake: { moduleSideEffects: (id: string) => !SIDE_EFFECT_FREE.some((end) => id.endsWith(end)) && !id.includes('/src/korvat/services/') },
         // Event names and other constants are put where they are used: a name only a lazy
         // screen sends then rides in that screen's chunk, not in the shared one that declares it.
         optimization: { inlineConst: true },

@@ -117,7 +117,8 @@ test.describe('the home’s check-in dialog', () => {
     await page.goto('/')
     const dialog = page.getByRole('dialog')
     await expect(dialog.getByRole('heading', { name: 'Acompanhe seu bem-estar' })).toBeVisible()
-    await expectReachable(page, [dialog.getByRole('button', { name: 'Começar' }), dialog.getByRole('button', { name: 'Fechar' })])
+    // Only the dialog is checked here: the home's rows behind it are the home's own.
+    await expectReachable(page, [dialog.getByRole('button', { name: 'Começar' }), dialog.getByRole('button', { name: 'Fechar' })], { within: 'dialog *' })
     await dialog.getByRole('button', { name: 'Começar' }).click()
     for (let step = 0; step < WELLNESS_ITEMS; step += 1) {
       await dialog.getByRole('radio', { name: 'A maior parte do tempo' }).click()

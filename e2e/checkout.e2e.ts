@@ -100,7 +100,7 @@ test.describe('checkout', () => {
     await open(page, sandbox, '/check-out/PACKAGE/gpk_psychology_cop_1_4?back=/agenda')
     await expect(page.getByRole('heading', { name: 'Paquete' })).toBeVisible()
     const card = page.locator('.product-package-card')
-    await expect(card).toContainText('4 ×')
+    await expect(card.locator('.usages-coins__coin')).toHaveCount(4)
     await page.getByRole('button', { name: 'Paquete' }).click()
     await expect(card).toHaveCount(0)
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click()

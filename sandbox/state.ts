@@ -2,6 +2,7 @@ import { companies, referrals, sharedAccounts, users } from './fixtures/users.ts
 import { flags, settings } from './fixtures/settings.ts'
 import { appointmentFixtures } from './fixtures/appointments.ts'
 import { checkoutAppointmentFixtures } from './fixtures/checkout.ts'
+import { aftercallAppointmentFixtures } from './fixtures/aftercall.ts'
 import { conferenceFixtures } from './fixtures/conferences.ts'
 import { userPackageFixtures } from './fixtures/packages.ts'
 import { chatFixtures } from './fixtures/chat.ts'
@@ -16,7 +17,7 @@ export function seedState(): State {
     companies: structuredClone(companies),
     sharedAccounts: structuredClone(sharedAccounts),
     // Dated from the moment of seeding, so the upcoming ones stay upcoming.
-    appointments: [...appointmentFixtures(new Date()), ...checkoutAppointmentFixtures(new Date())],
+    appointments: [...appointmentFixtures(new Date()), ...checkoutAppointmentFixtures(new Date()), ...aftercallAppointmentFixtures(new Date())],
     appointmentMoves: [],
     conferences: conferenceFixtures(new Date()),
     userPackages: userPackageFixtures(new Date()),

@@ -202,7 +202,7 @@ export interface StoredConference {
   /** HTML. */
   description: LocalizedText
   cover: string
-  /** ISO date-time ending in "+00:00". */
+  /** The start as an instant (ISO date-time with an offset); written in the reader's zone. */
   start_date: string
   /** Minutes. */
   duration: number

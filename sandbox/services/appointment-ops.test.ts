@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { ActivityService, AppointmentService, AvailabilityRequestService, ReviewService, SharedAccountAppointmentService } from '../../src/korvat/services/appointments.ts'
-import { CounsellingScheduleService, OrientationSpecialistService } from '../../src/korvat/services/counselling.ts'
+import { AppointmentService, SharedAccountAppointmentService } from '../../src/korvat/services/appointments.ts'
+import { ActivityService, AvailabilityRequestService, ReviewService } from '../../src/korvat/services/appointmentCare.ts'
+import { CounsellingScheduleService, OrientationSpecialistService } from '../../src/korvat/services/orientation.ts'
 import { FlowService } from '../../src/korvat/services/onboarding.ts'
 import { Registry } from '../registry.ts'
 import { services } from './index.ts'

@@ -166,8 +166,9 @@ describe('the booking reads', () => {
 
   it('getPackageBySpecialistId answers packages of different discounts, or none', async () => {
     const laura = (await call('Packages.getPackageBySpecialistId', ['spc_laura'])).body.data as Loose[]
-    expect(laura.map((p) => p.discount)).toEqual([10, 25])
-    expect(laura[1]).toMatchObject({ max_uses: 8, price: 8 * 9_000_000, product_packages: [{ price: { unit: 12_000_000, with_discount: 9_000_000, savings: 8 * 3_000_000, discount: 25, currency: 'COP' } }] })
+    expect(laura.filter((p) => String(p.id).startsWith('spk_laura_first')).map((p) => p.discount)).toEqual([5, 20, 12])
+    expect(laura.filter((p) => !String(p.id).startsWith('spk_laura_first')).map((p) => p.discount)).toEqual([10, 25])
+    expect(laura.find((p) => p.id === 'spk_laura_8')).toMatchObject({ max_uses: 8, price: 8 * 9_000_000, product_packages: [{ price: { unit: 12_000_000, with_discount: 9_000_000, savings: 8 * 3_000_000, discount: 25, currency: 'COP' } }] })
     expect((await call('Packages.getPackageBySpecialistId', ['spc_andres'])).body.data).toEqual([])
   })
 

@@ -112,7 +112,7 @@ function catalogEntry(ctx: Context, user: StoredUser, profile: DirectoryProfile,
 
 // ---------------------------------------------------------------- packages
 
-function specialistPackages(ctx: Context, profile: DirectoryProfile): Record<string, unknown>[] {
+export function specialistPackages(ctx: Context, profile: DirectoryProfile): Record<string, unknown>[] {
   const lang = ctx.language()
   return (specialistPackageSeeds[profile.id] ?? []).flatMap((seed) => {
     const option = optionsOf(profile).find((o) => o.id === seed.serviceId)

@@ -8,6 +8,7 @@ import { fail, type Context } from '../registry.ts'
 import type { Language, LocalizedText, SharedAccount, StoredAppointment, StoredConference, StoredUser } from '../types.ts'
 import { isLiveHold } from './booking-holds.ts'
 import type { ProductType } from './checkout-store.ts'
+import { startDateFor, statusOf } from './conferences.ts'
 
 // The four things a checkout sells, each read the same way: what it costs, what the
 // summary shows of it, and what paying for it does.
@@ -336,9 +337,9 @@ function conferenceProduct(ctx: Context, user: StoredUser, query: ProductQuery):
           name: event.name[lang],
           description: event.description[lang],
           cover: event.cover,
-          start_date: event.start_date,
+          start_date: startDateFor(event, user),
           duration: event.duration,
-          status: event.status,
+          status: statusOf(event, ctx.now().getTime()),
           price: event.price[currency] ?? 0,
           capacity: event.capacity,
           room_link: event.room_link,

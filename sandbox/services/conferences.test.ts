@@ -45,11 +45,17 @@ const list = async (args: unknown[], who = 'ana') => {
 }
 
 describe('ConferenceService.list, open to all', () => {
-  it('lists coming events on several days, in start order, dated with a "+" offset', async () => {
+  it('lists coming events on several days, in start order, dated with the offset of the user’s zone', async () => {
     const { data, headers } = await list(open)
     expect(data.length).toBeGreaterThanOrEqual(5)
     expect(headers).toMatchObject({ page: 1, count: data.length, pages: 1 })
-    expect(data.every((e) => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\+00:00$/.test(e.start_date))).toBe(true)
+    expect(data.every((e) => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}-05:00$/.test(e.start_date))).toBe(true)
+    // The same instant for everyone, each in their own zone.
+    const bia = await list(open, 'bia')
+    expect(bia.data.every((e) => e.start_date.endsWith('-03:00'))).toBe(true)
+    expect(bia.data.map((e) => Date.parse(e.start_date))).toEqual(data.map((e) => Date.parse(e.start_date)))
+    const wall = DateTime.fromISO(data[0].start_date.split('+')[0], { zone: 'America/Bogota' })
+    expect(wall.toMillis()).toBe(Date.parse(data[0].start_date))
     const starts = data.map((e) => Date.parse(e.start_date))
     expect(starts).toEqual([...starts].sort((a, b) => a - b))
     expect(new Set(data.map((e) => e.start_date.slice(0, 10))).size).toBeGreaterThanOrEqual(4)
@@ -94,14 +100,19 @@ describe('ConferenceService.list, open to all', () => {
 describe('ConferenceService.list, the user’s own', () => {
   it('lists the events Ana holds a ticket for, past and coming, not the one in checkout', async () => {
     const { data } = await list([{ perPage: 100, page: 1 }])
-    expect(data.map((e) => e.id)).toEqual(['cnf_mindful_mornings', 'cnf_sleep_workshop', 'cnf_anxiety_tools'])
+    expect(data.map((e) => e.id)).toEqual(['cnf_mindful_mornings', 'cnf_sleep_workshop', 'cnf_breathing_live', 'cnf_evening_calm', 'cnf_anxiety_tools'])
     expect(data.filter((e) => endOf(e) < Date.now())).toHaveLength(2)
     expect(data[0]).toMatchObject({ status: 'FINISHED', specialist: { id: 'spc_laura' } })
   })
 
   it('answers list("user") with the events not over yet, the soonest last', async () => {
     const { data } = await list(['user'])
-    expect(data.map((e) => e.id)).toEqual(['cnf_anxiety_tools'])
+    expect(data.map((e) => e.id)).toEqual(['cnf_anxiety_tools', 'cnf_evening_calm', 'cnf_breathing_live'])
+    // One running since before the seeding, one starting within a day.
+    const [, soon, running] = data
+    expect(Date.parse(running.start_date)).toBeLessThan(Date.now())
+    expect(endOf(running)).toBeGreaterThan(Date.now())
+    expect(Date.parse(soon.start_date) - Date.now()).toBeLessThan(24 * 3600_000)
     const ben = await list(['user'], 'ben')
     expect(ben.data.map((e) => e.id)).toEqual(['cnf_family_talk'])
     expect((await list(['user'], 'bia')).data).toEqual([])
@@ -109,8 +120,8 @@ describe('ConferenceService.list, the user’s own', () => {
 
   it('pages its answer', async () => {
     const { data, headers } = await list([{ perPage: 2, page: 2 }])
-    expect(data.map((e) => e.id)).toEqual(['cnf_anxiety_tools'])
-    expect(headers).toEqual({ page: 2, perPage: 2, pages: 2, count: 3 })
+    expect(data.map((e) => e.id)).toEqual(['cnf_breathing_live', 'cnf_evening_calm'])
+    expect(headers).toEqual({ page: 2, perPage: 2, pages: 3, count: 5 })
   })
 
   it('asks for a session and well-formed paging', async () => {

@@ -8,24 +8,30 @@ import type { Language, StoredConference, StoredUser } from '../types.ts'
 // Live events. Anyone signed in sees the open list; a user's own list holds the events
 // they have a ticket for, and a user sees only their own places of an event.
 //
-// The app reads an event's time as the wall time before the "+", in the person's own
-// zone; whether an event is over is judged the same way here, so the service never
-// finishes an event the app still shows as coming.
+// An event is stored as an instant. It is written with the offset of the signed-in
+// user's zone, so the wall time before the offset, the whole text and a reading in the
+// user's zone all name the same moment for a person whose device keeps their own zone.
 
 const MINUTE = 60_000
 
-function startOf(event: StoredConference, zone: string): number {
-  const wall = DateTime.fromISO(event.start_date.split('+')[0], { zone: zone || 'UTC' })
-  return wall.isValid ? wall.toMillis() : Date.parse(event.start_date)
+export function startOf(event: StoredConference): number {
+  return Date.parse(event.start_date)
 }
-const endOf = (event: StoredConference, zone: string) => startOf(event, zone) + event.duration * MINUTE
+export const endOf = (event: StoredConference) => startOf(event) + event.duration * MINUTE
 
-const placesLeft = (event: StoredConference) => Math.max(0, event.capacity - event.reserved - event.quotas.length)
+/** The start as the user reads it: their zone's wall time and its offset ("2030-05-10T18:00:00-05:00"). */
+export function startDateFor(event: StoredConference, user: Pick<StoredUser, 'time_zone'>): string {
+  const start = DateTime.fromMillis(startOf(event), { zone: 'UTC' })
+  const local = user.time_zone ? start.setZone(user.time_zone) : start
+  return (local.isValid ? local : start).toFormat("yyyy-MM-dd'T'HH:mm:ssZZ")
+}
+
+export const placesLeft = (event: StoredConference) => Math.max(0, event.capacity - event.reserved - event.quotas.length)
 
 /** The status as of now: an event that is over is finished, one with no place left sold out. */
-function statusOf(event: StoredConference, now: number, zone: string): string {
+export function statusOf(event: StoredConference, now: number): string {
   if (event.status === 'CANCELED') return event.status
-  if (endOf(event, zone) <= now) return 'FINISHED'
+  if (endOf(event) <= now) return 'FINISHED'
   if (placesLeft(event) === 0) return 'SOLD_OUT'
   return event.status
 }
@@ -44,9 +50,9 @@ function view(event: StoredConference, ctx: Context, user: StoredUser) {
     name: event.name[lang],
     description: event.description[lang],
     cover: event.cover,
-    start_date: event.start_date,
+    start_date: startDateFor(event, user),
     duration: event.duration,
-    status: statusOf(event, ctx.now().getTime(), user.time_zone),
+    status: statusOf(event, ctx.now().getTime()),
     price: event.price[currencyOf(user)] ?? 0,
     capacity: event.capacity,
     ability: placesLeft(event),
@@ -64,7 +70,7 @@ function whole(value: unknown, name: string, fallback: number): number {
   return number
 }
 
-const byStart = (a: StoredConference, b: StoredConference) => startOf(a, 'UTC') - startOf(b, 'UTC')
+const byStart = (a: StoredConference, b: StoredConference) => startOf(a) - startOf(b)
 
 export default function register(registry: Registry): void {
   registry
@@ -78,7 +84,7 @@ export default function register(registry: Registry): void {
       // is the one the home shows as the user's next event.
       if (args[0] === 'user') {
         const data = ctx.state.conferences
-          .filter((event) => holdsTicket(event) && endOf(event, user.time_zone) > now)
+          .filter((event) => holdsTicket(event) && endOf(event) > now)
           .sort(byStart)
           .reverse()
           .map((event) => view(event, ctx, user))
@@ -93,7 +99,7 @@ export default function register(registry: Registry): void {
       const openToAll = args[1] === true
 
       const matching = ctx.state.conferences
-        .filter((event) => (openToAll ? !excluded.includes(statusOf(event, now, user.time_zone)) : holdsTicket(event)))
+        .filter((event) => (openToAll ? !excluded.includes(statusOf(event, now)) : holdsTicket(event)))
         .sort(byStart)
       const from = (page - 1) * perPage
       return {

@@ -1,5 +1,7 @@
 import type { ServiceModule } from '../registry.ts'
 import account from './account.ts'
+import aftercall from './aftercall.ts'
+import aftercallPackages from './aftercall-packages.ts'
 import appVersion from './app-version.ts'
 import benefits from './benefits.ts'
 import chat from './chat.ts'
@@ -17,6 +19,7 @@ import counsellingSchedule from './counselling-schedule.ts'
 import reviews from './reviews.ts'
 import auth from './auth.ts'
 import conferences from './conferences.ts'
+import conferencePlaces from './conference-places.ts'
 import content from './content.ts'
 import diary from './diary.ts'
 import errorReporter from './error-reporter.ts'
@@ -25,6 +28,7 @@ import fingerprint from './fingerprint.ts'
 import flows from './flows.ts'
 import gateway from './gateway.ts'
 import home from './home.ts'
+import loanBanner from './loan-banner.ts'
 import localization from './localization.ts'
 import matching from './matching.ts'
 import oauth from './oauth.ts'
@@ -49,6 +53,8 @@ import specialities from './specialities.ts'
 // discover files at run time.)
 export const services: ServiceModule[] = [
   account,
+  aftercall,
+  aftercallPackages,
   appVersion,
   appointments,
   appointmentDetail,
@@ -67,6 +73,7 @@ export const services: ServiceModule[] = [
   auth,
   companyCodes,
   conferences,
+  conferencePlaces,
   content,
   diary,
   errorReporter,
@@ -75,6 +82,7 @@ export const services: ServiceModule[] = [
   flows,
   gateway,
   home,
+  loanBanner,
   localization,
   matching,
   oauth,

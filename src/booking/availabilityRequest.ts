@@ -1,7 +1,7 @@
 // The availability request's choices and the body sent for them.
 import type { Id } from '@/app/records'
 import { isRecord } from '@/korvat/helpers'
-import type { AvailabilityRequest, TimeBand, WeekdayCode as RequestDay } from '@/korvat/services/appointments'
+import type { AvailabilityRequest, TimeBand, WeekdayCode as RequestDay } from '@/korvat/services/appointmentCare'
 
 export const WEEKDAYS = [
   { code: 'MON', key: 'monday' },

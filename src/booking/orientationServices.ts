@@ -2,6 +2,7 @@
 // in one place their tests stand in for.
 export { RemoteSettingsService } from '@/korvat/services/core'
 export { FlowService } from '@/korvat/services/onboarding'
-export { AppointmentService, AvailabilityRequestService, NextAppointmentService } from '@/korvat/services/appointments'
-export { CounsellingScheduleService, OrientationSpecialistService } from '@/korvat/services/counselling'
-export type { AvailabilityRequest } from '@/korvat/services/appointments'
+export { AppointmentService, NextAppointmentService } from '@/korvat/services/appointments'
+export { AvailabilityRequestService } from '@/korvat/services/appointmentCare'
+export { CounsellingScheduleService, OrientationSpecialistService } from '@/korvat/services/orientation'
+export type { AvailabilityRequest } from '@/korvat/services/appointmentCare'

@@ -32,6 +32,8 @@ describe('PackagePromotionBanner', () => {
   it('extended: the saving title and its description, and the generic packages even with a specialist', async () => {
     const { wrapper, route } = await press({ discountPercent: 12, origin: 'home', extended: true, specialist: { id: 'sp-1', name: 'Ana' } })
     expect(wrapper.get('.package-promotion-banner__title').text()).toBe('Save with packages!')
+    expect(wrapper.get('.package-promotion-banner').classes()).toContain('is-extended')
+    expect(wrapper.get('img.package-promotion-banner__picture').attributes('alt')).toBe('%')
     expect(wrapper.get('.package-promotion-banner__text').text()).toBe('Get up to 12% discount on your individual therapy appointments or others.')
     expect(route.name).toBe('ServicePackages')
     expect(analytics.packagesClick).toHaveBeenCalledWith(expect.objectContaining({ type: 'Generic Packages' }))

@@ -50,6 +50,8 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   StatItem: () => import('./components/StatItem.vue'),
   FullScreenDialog: () => import('./components/FullScreenDialog.vue'),
   LumeniDataZeroSimple: () => import('./components/LumeniDataZeroSimple.vue'),
+  BottomDialog: () => import('./components/BottomDialog.vue'),
+  Accordion: () => import('./components/Accordion.vue'),
   ProgramCard: () => import('./components/ProgramCard.vue'),
   InputMaskField: () => import('./components/InputMaskField.vue'),
   InputGoogleMap: () => import('./components/InputGoogleMap.vue'),
@@ -64,4 +66,5 @@ export const componentLoaders: Record<LazyComponentName, () => Promise<{ default
   ShortcutsSection: () => import('./components/ShortcutsSection.vue'),
   ChipsGroup: () => import('./components/ChipsGroup.vue'),
   ModalFields: () => import('./components/ModalFields.vue'),
+  ConferenceCard: () => import('./components/ConferenceCard.vue'),
 }

@@ -46,6 +46,8 @@ export const LAZY_COMPONENT_NAMES = [
   'StatItem',
   'FullScreenDialog',
   'LumeniDataZeroSimple',
+  'BottomDialog',
+  'Accordion',
   'ProgramCard',
   'InputMaskField',
   'InputGoogleMap',
@@ -60,6 +62,7 @@ export const LAZY_COMPONENT_NAMES = [
   'ShortcutsSection',
   'ChipsGroup',
   'ModalFields',
+  'ConferenceCard',
 ] as const
 
 export type LazyComponentName = (typeof LAZY_COMPONENT_NAMES)[number]

@@ -1,23 +1,18 @@
-// The event card's clock: its date line reads the wall time written in the text, its
-// starting notice the real instant with its offset.
+// The event card's lines: its date line reads the wall time written in the text, its
+// starting notice the real instant with its offset (both from the event clock).
 import type { DateTime } from 'luxon'
-import { luxon } from '@/app/dates'
 import type { Conference } from '@/app/records'
 import { escapeCardText } from '@/lumeni/components/appointmentCardLines'
-
-const EARLY_MINUTES = 15
+import { aboutToStart, deviceTimes } from './conferenceClock'
 
 /** The text before the first "+", read in the device's zone. */
 export function wallStart(conference: Pick<Conference, 'start_date'>): DateTime {
-  return luxon().DateTime.fromISO(String(conference.start_date ?? '').split('+')[0])
+  return deviceTimes({ start_date: conference.start_date, duration: 0 }).start
 }
 
 /** From 15 minutes before the start (with its offset) to its end, both ends included. */
 export function conferenceAboutToStart(conference: Pick<Conference, 'start_date' | 'duration'>, now: DateTime): boolean {
-  const start = luxon().DateTime.fromISO(String(conference.start_date ?? ''), { setZone: true })
-  if (!start.isValid) return false
-  const end = start.plus({ minutes: Number(conference.duration) || 0 })
-  return now >= start.minus({ minutes: EARLY_MINUTES }) && now <= end
+  return aboutToStart(conference, now)
 }
 
 export function conferenceMiddleLine(parts: { soon: boolean; starts: string; relative: string; start: string; modality: string }): string {

@@ -1,4 +1,4 @@
-/* eslint-disable vue/one-component-per-file, vue/require-default-prop -- stand-ins of the renderer, the frame and the routes */
+/* eslint-disable vue/one-component-per-file -- stand-ins of the renderer and the routes */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'

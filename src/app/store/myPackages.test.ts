@@ -134,4 +134,40 @@ describe('myPackages/getPackageByQuery', () => {
     expect(store.getters['myPackages/loading']).toBe(false)
     expect(store.getters['myPackages/preventMultipleCalls']).toBe(false)
   })
+
+  it('drops a page asked before the list was emptied, so two tabs never mix', async () => {
+    const pending: Record<string, (reply: Response) => void> = {}
+    stubService((_op, args) => {
+      const tab = (args[0] as { expired?: boolean }).expired ? 'expired' : 'actives'
+      return new Promise<Response>((resolve) => (pending[tab] = resolve))
+    })
+    const store = makeStore()
+    const old = store.dispatch('myPackages/getPackageByQuery', { query: { page: 1, per_page: 10 } })
+    store.commit('myPackages/SET_RESET_PACKAGES')
+    const current = store.dispatch('myPackages/getPackageByQuery', { query: { page: 1, per_page: 10, expired: true } })
+    await vi.waitFor(() => expect(Object.keys(pending)).toHaveLength(2))
+
+    pending.actives(data({ result: [pack('active')], next: true }))
+    await old
+    expect(store.getters['myPackages/packages']).toEqual([])
+    expect(store.getters['myPackages/preventMultipleCalls']).toBe(true)
+
+    pending.expired(data({ result: [pack('expired')], next: false }))
+    await current
+    expect(store.getters['myPackages/packages'].map((p: UserPackage) => p.package_id)).toEqual(['expired'])
+    expect(store.getters['myPackages/next']).toBe(false)
+    expect(store.getters['myPackages/preventMultipleCalls']).toBe(false)
+  })
+
+  it('keeps quiet about a failed page of a list already emptied', async () => {
+    let fail: () => void = () => undefined
+    stubService(() => new Promise<Response>((resolve) => (fail = () => resolve(json({ message: 'Gone' }, 500)))))
+    const store = makeStore()
+    const old = store.dispatch('myPackages/getPackageByQuery', { query: { page: 1, per_page: 10 } })
+    store.commit('myPackages/SET_RESET_PACKAGES')
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
+    fail()
+    await old
+    expect(toastState.items).toEqual([])
+  })
 })

@@ -21,6 +21,11 @@ export interface MyPackagesState {
   preventMultipleCalls: boolean
   /** Whether the service has a further page. */
   next: boolean
+  /**
+   * Bumped by every reset: a page asked before the list was emptied (another tab, a screen
+   * left) belongs to a list that no longer exists, so its answer is dropped.
+   */
+  generation: number
 }
 
 const hasAny = (page: UserPackagePage | null | undefined) => (page?.result?.length ?? 0) > 0
@@ -37,7 +42,10 @@ export interface MyPackagesMutations {
 
 const mutations: MutationsOf<MyPackagesState, MyPackagesMutations> = {
   SET_PACKAGES: (state, { packages }) => void (state.packages = [...state.packages, ...(packages ?? [])]),
-  SET_RESET_PACKAGES: (state) => void (state.packages = []),
+  SET_RESET_PACKAGES: (state) => {
+    state.generation += 1
+    state.packages = []
+  },
   SET_LOADING: (state, { loading }) => void (state.loading = loading),
   SET_PREVENT_MULTIPLE_CALLS: (state, { preventMultipleCalls }) => void (state.preventMultipleCalls = preventMultipleCalls),
   SET_NEXT: (state, { next }) => void (state.next = next),
@@ -48,7 +56,7 @@ type Context = ContextOf<MyPackagesState, MyPackagesMutations>
 
 export const myPackagesModule: Module<MyPackagesState, RootState> = {
   namespaced: true,
-  state: () => ({ packages: [], tabs: null, loading: true, preventMultipleCalls: true, next: false }),
+  state: () => ({ packages: [], tabs: null, loading: true, preventMultipleCalls: true, next: false, generation: 0 }),
   getters: {
     packages: (state) => state.packages,
     loading: (state) => state.loading,
@@ -77,14 +85,18 @@ export const myPackagesModule: Module<MyPackagesState, RootState> = {
     /** One page of a tab, appended to the list held. */
     async getPackageByQuery({ commit, state, rootState }: Context, payload: { query: UserPackageQuery } | UserPackageQuery) {
       const query = payload && 'query' in payload ? payload.query : (payload as UserPackageQuery)
+      const generation = state.generation
       if (!state.packages.length) commit('SET_LOADING', { loading: true })
       commit('SET_PREVENT_MULTIPLE_CALLS', { preventMultipleCalls: true })
       let answer: UserPackagePage | null = null
       try {
         answer = await Packages.getPackageService(query)
       } catch (failure) {
-        showFailure(failure, rootState)
+        if (generation === state.generation) showFailure(failure, rootState)
       }
+      // The list was emptied while this page was on its way: the request that follows the
+      // reset owns the flags now.
+      if (generation !== state.generation) return
       // A failed page counts as an empty one: the list keeps what it had.
       commit('SET_NEXT', { next: Boolean(answer?.next) })
       commit('SET_PACKAGES', { packages: Array.isArray(answer?.result) ? answer.result : [] })

@@ -1,5 +1,4 @@
-import type { Modality, MoodLevel } from '@/app/enums'
-import type { AppointmentRecord, Id, IsoDateTime, MyAppointmentSummary, PagedResult, ReservationRequest, ReviewRequest } from '@/app/records'
+import type { AppointmentRecord, ConfigValue, Id, IsoDateTime, LocalizedText, MyAppointmentSummary, PagedResult, ReservationRequest } from '@/app/records'
 import { defineService, op } from '../service'
 import type { RescheduleRequest } from './booking'
 
@@ -32,7 +31,32 @@ export const AppointmentService = defineService('AppointmentService', {
   create: op<[request: AppointmentCreateRequest], AppointmentRecord>(),
   /** One appointment of the signed-in user with the specialist's tasks for it. */
   getUsrAppointmentDetail: op<[appointmentId: Id], AppointmentDetail>(),
+  /** What follows an ended session of the user's: next appointments, recommended specialists, links. */
+  getAppointmentAftercall: op<[appointmentId: Id], AftercallSummary>(),
 })
+
+/** A specialist a counsellor recommended during an orientation. */
+export interface AftercallRecommendation {
+  id: Id
+  name: string
+  profile_picture?: string | null
+  /** A `SpecialistTypeCode`. */
+  type?: string
+  address?: string | null
+}
+
+/** A link left after a session; `path` is inside the app. */
+export interface AftercallLink {
+  title: LocalizedText
+  path: string
+  query?: Record<string, string>
+}
+
+export interface AftercallSummary {
+  next_appointment: AppointmentRecord[]
+  recommended: AftercallRecommendation[]
+  content: ConfigValue<AftercallLink[]> | null
+}
 
 /** A booking made in one step (no hold), as the orientation with a named counsellor sends it. */
 export interface AppointmentCreateRequest {
@@ -62,81 +86,6 @@ export interface AppointmentDetail {
     previous: AppointmentTask[]
   }
 }
-
-/** Where a session stands in the user's process and what the user said about it. */
-export interface AppointmentActivity {
-  /** 1 for the first session. */
-  session_number: number
-  meta: {
-    /** Stars, 1 to 5; a missing one was not rated. */
-    review?: { specialist?: number; video_call?: number } | null
-    appointment_satisfaction?: { mood?: MoodLevel; keep_specialist?: boolean } | null
-  }
-}
-
-export const ActivityService = defineService('ActivityService', {
-  getAppointmentActivity: op<[appointmentId: Id], AppointmentActivity>(),
-})
-
-/** `excludeWithContent` "true" keeps only reviews with text; `excludeByStars` drops those rated below it. */
-export interface ReviewFilters {
-  excludeWithContent?: string
-  excludeByStars?: number
-}
-
-export interface SpecialistReview {
-  id: Id
-  created_at: IsoDateTime
-  content: string
-  rating?: number
-}
-
-export interface ReviewPage {
-  data: SpecialistReview[]
-  page: number
-  total: number
-}
-
-/** A stored review, as the service answers it. */
-export interface StoredReview extends ReviewRequest {
-  id: Id
-  created_at: IsoDateTime
-}
-
-export const ReviewService = defineService('ReviewService', {
-  /** One review per appointment, reference type and author: a second one replaces the first. */
-  createReviewV3: op<[request: ReviewRequest], StoredReview>(),
-  /** One page of a specialist's reviews, newest first. */
-  getPaginateReviews: op<[specialistId: Id, page: number, perPage: number, filters?: ReviewFilters], ReviewPage>(),
-})
-
-export type WeekdayCode = 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT' | 'SUN'
-export type TimeBand = 'EARLY_MORNING' | 'MORNING' | 'AFTER_NOON' | 'EVENING' | 'NIGHT'
-
-/** A request to a specialist for more free time. */
-export interface AvailabilityRequest {
-  type: 'SCHEDULE_HOURS'
-  specialistId: Id
-  modality: Modality
-  /** Left out when no service is known. */
-  serviceId?: Id
-  schedule: {
-    /** In the order chosen. */
-    weekdays: WeekdayCode[]
-    times: TimeBand[]
-  }
-}
-
-export interface StoredAvailabilityRequest extends AvailabilityRequest {
-  id: Id
-  status: string
-  created_at: IsoDateTime
-}
-
-export const AvailabilityRequestService = defineService('AvailabilityRequestService', {
-  /** A repeat of the same request answers the first one. */
-  create: op<[request: AvailabilityRequest], StoredAvailabilityRequest>(),
-})
 
 /** Why and by whom an appointment is called off. */
 export interface AppointmentCancelation {

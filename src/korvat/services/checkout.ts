@@ -71,6 +71,8 @@ export const TransactionService = defineService('TransactionService', {
 
 /** Places at live events. */
 export const ConferencePlaceService = defineService('ConferencePlaceService', {
+  /** Takes a place in checkout for the user, or answers the user's own open place. */
+  takePlaceAtConference: op<[conferenceId: Id], { conference?: { id?: Id } | null; quota?: { id?: Id } | null } | null>(),
   /** Gives a held place back, so somebody else can take it. */
   deletePlaceAtConference: op<[quotaId: Id], null>(),
 })

@@ -1,5 +1,4 @@
-import type { Modality } from '@/app/enums'
-import type { AppointmentRecord, CounsellingSlot, Id, IsoDate, IsoDateTime, MinorUnits, OrientationSpecialist } from '@/app/records'
+import type { Id, MinorUnits } from '@/app/records'
 import { defineService, op } from '../service'
 import type { SpecialistChatRelation } from './specialists'
 
@@ -60,30 +59,3 @@ export interface CountryDisclaimerInfo {
   specialist_patient_relation?: boolean
   debug?: { signed?: boolean } | null
 }
-
-/** The pooled free times of the counsellors; days are read in `timeZone`. */
-export interface CounsellingAvailabilityQuery {
-  /** "yyyy-MM-dd". */
-  start: IsoDate
-  /** "yyyy-MM-dd", included. */
-  end: IsoDate
-  timeZone: string
-  modality: Modality
-}
-
-export interface CounsellingScheduleRequest {
-  /** The counsellor's id, the first one the availability lists for that time. */
-  specialist: Id
-  starts_at: IsoDateTime
-}
-
-export const CounsellingScheduleService = defineService('CounsellingScheduleService', {
-  /** Each free start with the counsellors free then, in the order the scheduler books them. */
-  availability: op<[query: CounsellingAvailabilityQuery], CounsellingSlot[]>(),
-  /** "RESERVED" (to pay at the checkout) when the orientation has a fee, else "CONFIRM". A repeat answers the first booking. */
-  schedule: op<[request: CounsellingScheduleRequest], AppointmentRecord>(),
-})
-
-export const OrientationSpecialistService = defineService('OrientationSpecialistService', {
-  get: op<[type: 'ORIENTATION'], OrientationSpecialist>(),
-})

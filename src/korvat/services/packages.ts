@@ -17,6 +17,17 @@ export interface UserPackagePage {
   count?: number
 }
 
+/** One of a specialist's services with the packages sold for it. */
+export interface SpecialistServicePackages {
+  /** The specialist service's id. */
+  id: Id
+  name_es: string
+  name_en: string
+  name_pt: string
+  icon_name: string
+  packages: SpecialistPackage[]
+}
+
 /** Where the specialists of `listSpecialists` come from. */
 export type SpecialistSource = 'programs' | 'packages'
 
@@ -30,4 +41,6 @@ export const Packages = defineService('Packages', {
   getPackageDetail: op<[id: Id], GenericPackage>(),
   listSpecialistsByPackageId: op<[packageId: Id], Id[]>(),
   getPackageBySpecialistId: op<[specialistId: Id], SpecialistPackage[]>(),
+  /** Only services with packages are listed: empty when the specialist sells none. */
+  listBySpecialistServices: op<[specialistId: Id], SpecialistServicePackages[]>(),
 })
