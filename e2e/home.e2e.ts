@@ -10,6 +10,8 @@ const inOrder = (present: string[], expected: string[]) => expected.filter((name
 
 async function openHome(page: Page, sandbox: Sandbox, email = 'ana@nuvra.test', path = '/'): Promise<void> {
   await signInAs(page, sandbox, email)
+  // Accounts kept in another zone than the browser's would first be asked about it.
+  await page.addInitScript(() => localStorage.setItem('skip-timezone', Intl.DateTimeFormat().resolvedOptions().timeZone))
   await page.goto(path)
   await expect(page.locator('.home-view')).toBeVisible()
 }
@@ -140,6 +142,13 @@ test.describe('home', () => {
       .toEqual([{ type: 'INTERNAL_REDIRECT', action: '//evil.test/meditations' }])
     await page.waitForTimeout(300)
     expect(new URL(page.url()).pathname).toBe('/')
+  })
+
+  test('the booking tile opens the start chooser for an account before its first session', async ({ page, sandbox }) => {
+    await openHome(page, sandbox, 'dario@nuvra.test')
+    await showHomeRow(page, 'ShortcutsSection')
+    await tiles(page).getByRole('button', { name: 'Agendar sesión' }).click()
+    await expect(page.getByRole('dialog', { name: 'Empecemos por encontrar a tu especialista' })).toBeVisible()
   })
 
   test('the check-in result opens from the address, shows its answer as text, and closing keeps the query', async ({ page, sandbox }) => {

@@ -1,7 +1,7 @@
 // Where each home row's code is. Every row is its own chunk, fetched when the row is drawn;
 // a row whose component is not part of this build draws nothing.
 
-import { defineAsyncComponent, type Component } from 'vue'
+import { defineAsyncComponent, h, type Component } from 'vue'
 import type { HomeSectionName } from './homeSections'
 
 type Loader = () => Promise<{ default: Component }>
@@ -38,13 +38,17 @@ const FILES: Record<HomeSectionName | 'Wallet', string> = {
   Wallet: './Wallet.vue',
 }
 
+// While a row's code is on its way it keeps its room, so the rows after it do not all come
+// near the screen at once.
+const RowHolder: Component = { name: 'HomeRowHolder', render: () => h('div', { class: 'home-row-holder', 'aria-hidden': 'true' }) }
+
 const made = new Map<string, Component | null>()
 
 /** The row's component, loading on first draw; null when this build has none. */
 export function sectionComponent(name: HomeSectionName | 'Wallet'): Component | null {
   if (!made.has(name)) {
     const load = found[FILES[name]]
-    made.set(name, load ? defineAsyncComponent(load) : null)
+    made.set(name, load ? defineAsyncComponent({ loader: load, loadingComponent: RowHolder, delay: 0 }) : null)
   }
   return made.get(name) ?? null
 }
