@@ -125,11 +125,18 @@ describe('DynamicContainer', () => {
     expect(router.currentRoute.value.fullPath).toBe('/search?directory_origin=ShorcutSection')
   })
 
-  it('draws the rows far from the screen only once the first view has settled', async () => {
+  it('draws a row only once it comes near the screen, however long the home stays', async () => {
+    const seen: Array<(entries: Array<{ isIntersecting: boolean; target: Element }>) => void> = []
+    const targets: Element[] = []
     vi.stubGlobal(
       'IntersectionObserver',
       class {
-        observe() {}
+        constructor(callback: (entries: Array<{ isIntersecting: boolean; target: Element }>) => void) {
+          seen.push(callback)
+        }
+        observe(el: Element) {
+          targets.push(el)
+        }
         unobserve() {}
         disconnect() {}
       },
@@ -141,8 +148,11 @@ describe('DynamicContainer', () => {
     expect(wrapper.findAll('.is-waiting')).toHaveLength(6)
     firstView.settle()
     await flushPromises()
-    expect(rows()).toHaveLength(6)
-    expect(wrapper.findAll('.is-waiting')).toHaveLength(0)
+    expect(wrapper.findAll('.is-waiting')).toHaveLength(6)
+    seen[0]([{ isIntersecting: true, target: targets[0] }])
+    await flushPromises()
+    expect(rows()).toHaveLength(1)
+    expect(wrapper.findAll('.is-waiting')).toHaveLength(5)
   })
 
   it('a press answered after the home was left does nothing', async () => {
