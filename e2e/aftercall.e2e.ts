@@ -57,6 +57,8 @@ test('bia changes: the survey, the guarantee offer once, the active guarantee an
 
   const survey = page.getByRole('dialog', { name: 'Conte-nos o que aconteceu' })
   await expect(survey.getByText('O que você não gostou na sua sessão?')).toBeVisible()
+  // Her due check-in belongs to the home she was sent away from: it does not cover the survey.
+  await expect(page.getByRole('dialog', { name: 'Acompanhe seu bem-estar' })).toHaveCount(0)
   await survey.getByLabel('Outro').check()
   const reason = survey.getByLabel('Escreva o motivo...')
   await reason.fill('Chegou atrasada')

@@ -60,6 +60,10 @@ test.describe('the start chooser', () => {
 
   test('bia, with an orientation ahead, is taken to that appointment', async ({ page, sandbox }) => {
     await openHome(page, sandbox, 'bia@nuvra.test')
+    // Bia's monthly check-in is due: the home asks it first; she closes it to reach the chooser.
+    const checkIn = page.getByRole('dialog', { name: 'Acompanhe seu bem-estar' })
+    await checkIn.getByRole('button', { name: 'Fechar' }).click()
+    await expect(checkIn).toHaveCount(0)
     await emit(page, 'modal/start', opening('start'))
     const dialog = page.getByRole('dialog', { name: 'Vamos começar encontrando seu especialista' })
     await dialog.getByRole('button', { name: /Agendar orientação/ }).click()
@@ -84,6 +88,8 @@ test.describe('the start chooser', () => {
 
   test('ben, with nothing ahead, books an orientation; a failed read says so and stays', async ({ page, sandbox }) => {
     await openHome(page, sandbox, 'ben@nuvra.test')
+    // The home reads the next appointment itself: the fault is for the chooser's read, not that one.
+    await expect.poll(async () => (await calls(sandbox, 'NextAppointmentService.getMyAppointments')).length).toBe(1)
     await sandbox.fault({ operation: 'NextAppointmentService.getMyAppointments', status: 500, message: 'Appointments are unavailable', times: 1 })
     await emit(page, 'modal/start', opening('start'))
     const dialog = page.getByRole('dialog', { name: "Let's start by finding your specialist" })

@@ -81,6 +81,23 @@ describe('Home', () => {
     $globalEvent.$off('modal/check-in-dialog', off as never)
   })
 
+  it.each([
+    ['closes the check-in it opened when the home is left, not when only its query changes', true, [{ open: true, close: false }, { open: false, close: true }]],
+    ['closes nothing on leaving when it opened no check-in', false, []],
+  ])('%s', async (_case, checking, expected) => {
+    frame()
+    const seen: unknown[] = []
+    const off = $globalEvent.on('modal/check-in-dialog', (payload) => seen.push((payload as { showDialog: { checkInModal: unknown } }).showDialog.checkInModal))
+    const { router } = await show({ checking })
+    await router.replace(resultQuery(result))
+    await flushPromises()
+    expect(seen).toEqual(expected.slice(0, 1))
+    await router.push('/search')
+    await flushPromises()
+    expect(seen).toEqual(expected)
+    $globalEvent.$off('modal/check-in-dialog', off as never)
+  })
+
   it('shows the result from the address, its written answer as text, and closing keeps the other keys', async () => {
     frame()
     const { wrapper, router } = await show({ path: resultQuery(result) })
