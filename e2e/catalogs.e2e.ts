@@ -7,16 +7,23 @@ import { pt } from '../src/catalogs/pt'
 const runs = [
   { email: 'ana@nuvra.test', catalog: es, menu: 'Menú', timezoneId: 'America/Bogota' },
   { email: 'ben@nuvra.test', catalog: en, menu: 'Menu', timezoneId: 'America/New_York' },
-  { email: 'bia@nuvra.test', catalog: pt, menu: 'Menu', timezoneId: 'America/Sao_Paulo' },
+  // Bia has a check-in waiting, whose dialog the home opens over the frame.
+  { email: 'bia@nuvra.test', catalog: pt, menu: 'Menu', timezoneId: 'America/Sao_Paulo', checkIn: 'Acompanhe seu bem-estar' },
 ] as const
 
-for (const { email, catalog, menu, timezoneId } of runs) {
+for (const run of runs) {
+  const { email, catalog, menu, timezoneId } = run
   test.describe(`texts in "${catalog.language}"`, () => {
     test.use({ timezoneId })
     test(`the tab bar and the drawer speak "${catalog.language}"`, async ({ page, sandbox }) => {
       await signInAs(page, sandbox, email)
       await page.goto('/')
       await expect(page.locator('html')).toHaveAttribute('lang', catalog.language)
+      if ('checkIn' in run) {
+        const checkIn = page.getByRole('dialog', { name: run.checkIn })
+        await checkIn.getByRole('button', { name: 'Fechar', exact: true }).click()
+        await expect(checkIn).toBeHidden()
+      }
       const bar = page.getByRole('navigation').first()
       for (const label of [catalog.navbar.home, catalog.navbar['my-appointments'], catalog.navbar['for-you']]) {
         await expect(bar.getByText(label, { exact: true }).first()).toBeVisible()

@@ -47,9 +47,17 @@ async function expectNoSideways(page: Page): Promise<void> {
   // Entrance animations slide boxes in from the side; measure where they come to rest.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
   const overflow = await page.evaluate(() => {
+    const outside = (box: DOMRect) => box.right > window.innerWidth + 1 || box.left < -1
+    // A carousel's next slides wait beyond the edge inside a row that clips or scrolls them; that row itself must fit.
+    const clippedOnScreen = (el: HTMLElement) => {
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX !== 'visible' && !outside(up.getBoundingClientRect())) return true
+      }
+      return false
+    }
     const wide = [...document.querySelectorAll<HTMLElement>('body *')].filter((el) => {
       const box = el.getBoundingClientRect()
-      return box.width > 0 && (box.right > window.innerWidth + 1 || box.left < -1) && getComputedStyle(el).position !== 'fixed'
+      return box.width > 0 && outside(box) && getComputedStyle(el).position !== 'fixed' && !clippedOnScreen(el)
     })
     return { page: document.documentElement.scrollWidth - document.documentElement.clientWidth, wide: wide.slice(0, 3).map((el) => el.className) }
   })

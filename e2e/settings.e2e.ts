@@ -333,6 +333,7 @@ test.describe('on a phone', () => {
     await openSignedIn(page, sandbox, 'ben@nuvra.test', '/', { acceptDeviceZone: false })
     const dialog = page.getByRole('dialog', { name: 'Time Zone Settings' })
     await expect(dialog).toBeVisible()
-    await expectReachable(page, [dialog.getByRole('button', { name: 'Update Time Zone' }), dialog.getByRole('button', { name: 'Keep Current' })], onPhone)
+    // Only the prompt is measured here: the home's carousels behind it clip their next slides on purpose.
+    await expectReachable(page, [dialog.getByRole('button', { name: 'Update Time Zone' }), dialog.getByRole('button', { name: 'Keep Current' })], { ...onPhone, within: 'dialog, dialog *' })
   })
 })
