@@ -106,10 +106,15 @@ test.describe('the dialog host', () => {
   test('the audio player closes back to the query with the scroll position kept', async ({ page, sandbox }) => {
     await signInAs(page, sandbox, 'ana@nuvra.test')
     await openHome(page, '/?slug=breathe&tab=x')
+    await expect(page.locator('.dynamic-container .home-skeleton')).toHaveCount(0)
+    // The home draws its rows as they come near the screen, so they grow while scrolled; the
+    // browser's scroll anchoring would follow them. That is not the router's rule: anchoring is off.
     await page.evaluate(() => {
       const box = document.getElementById('mainContainerContent')
       const filler = document.createElement('div')
       filler.style.height = '4000px'
+      if (box) box.style.overflowAnchor = 'none'
+      document.documentElement.style.overflowAnchor = 'none'
       box?.appendChild(filler)
       window.scrollTo(0, 600)
       box?.scrollTo(0, 600)

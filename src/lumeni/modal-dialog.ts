@@ -57,6 +57,26 @@ function closeDialog(el: HTMLDialogElement): void {
   else el.removeAttribute('open')
 }
 
+// Who each dialog hands focus back to, and the dialog that one sat in when it opened.
+interface Opener {
+  el: HTMLElement | null
+  within: HTMLDialogElement | null
+}
+const openers = new WeakMap<HTMLDialogElement, Opener>()
+
+/**
+ * Focus goes back to the opener; an opener gone with its own dialog (one opened first but
+ * closed first, as a host's order may have it) hands over to that dialog's opener.
+ */
+function returnTarget(from: Opener | undefined): HTMLElement | null {
+  let at = from
+  for (let hops = 0; at && hops < 16; hops += 1) {
+    if (at.el?.isConnected && !(at.within && !at.within.open)) return at.el
+    at = at.within ? openers.get(at.within) : undefined
+  }
+  return null
+}
+
 const follows = (a: Node, b: Node) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
 
 /**
@@ -85,7 +105,7 @@ function focusStart(el: HTMLDialogElement): void {
 }
 
 export function useModalDialog(dialog: Ref<HTMLDialogElement | null | undefined>, options: ModalDialogOptions): void {
-  let opener: HTMLElement | null = null
+  let opener: Opener | undefined
 
   function onCancel(event: Event): void {
     event.preventDefault()
@@ -104,7 +124,9 @@ export function useModalDialog(dialog: Ref<HTMLDialogElement | null | undefined>
     const el = dialog.value
     if (!el) return
     const active = document.activeElement
-    opener = active instanceof HTMLElement && active !== document.body ? active : null
+    const from = active instanceof HTMLElement && active !== document.body ? active : null
+    opener = { el: from, within: from?.closest('dialog') ?? null }
+    openers.set(el, opener)
     el.addEventListener('cancel', onCancel)
     showModal(el)
     if (!isModal(el)) el.addEventListener('keydown', onKeydown)
@@ -125,6 +147,7 @@ export function useModalDialog(dialog: Ref<HTMLDialogElement | null | undefined>
     closeDialog(el)
     const active = document.activeElement
     const lost = !active || active === document.body || el.contains(active)
-    if (opener && opener.isConnected && lost) opener.focus({ preventScroll: true })
+    const target = lost ? returnTarget(opener) : null
+    if (target) target.focus({ preventScroll: true })
   })
 }

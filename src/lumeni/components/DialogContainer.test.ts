@@ -143,6 +143,39 @@ describe('DialogContainer', () => {
     expect(document.body.querySelectorAll('dialog[open]')).toHaveLength(2)
   })
 
+  it('focus goes back to the first opener when the dialog opened from closes before the one under it', async () => {
+    vi.spyOn(HTMLDialogElement.prototype, 'showModal').mockImplementation(function (this: HTMLDialogElement) {
+      this.setAttribute('open', '')
+    })
+    // As Chromium does here: closing the top one hands focus to the one left under it.
+    vi.spyOn(HTMLDialogElement.prototype, 'close').mockImplementation(function (this: HTMLDialogElement) {
+      this.removeAttribute('open')
+      document.body.querySelector<HTMLDialogElement>('dialog[open]')?.focus()
+    })
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const first = ref(false)
+    const second = ref(true)
+    const host = {
+      setup() {
+        provide(dialogsInPlace, true)
+        return () => [first.value ? h(DialogContainer, { title: 'First' }) : null, second.value ? h(DialogContainer, { title: 'Second' }) : null]
+      },
+    }
+    mounted.push(mount(host, { attachTo: document.body }))
+    await nextTick()
+    // Opened from inside Second, stacked under it; Second closes first.
+    first.value = true
+    await nextTick()
+    second.value = false
+    await nextTick()
+    first.value = false
+    await nextTick()
+    expect(document.body.querySelector('dialog')).toBeNull()
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('shows the icon on its background and colour classes', () => {
     open({ icon: 'icon-appointment-on', iconColor: 'red', contentIconBackground: 'bg-red-20' })
     const box = dialog().querySelector('.n-dialog__icon')!
