@@ -1,5 +1,5 @@
 import { isRecord } from '../args.ts'
-import { specialistReviewSeeds } from '../fixtures/specialist-reviews.ts'
+import { specialistReviewSeeds } from '../fixtures/reviews.ts'
 import { fail, type Registry } from '../registry.ts'
 
 // Pages of a specialist's published reviews, newest first. The authors stay out of the

@@ -1,4 +1,4 @@
-import { specialities } from '../fixtures/specialities.ts'
+import { specialities } from '../fixtures/care-areas.ts'
 import type { Registry } from '../registry.ts'
 
 // The specialities the home offers as shortcuts into the directory.

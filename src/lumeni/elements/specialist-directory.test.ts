@@ -74,7 +74,7 @@ describe('specialist-directory', () => {
     expect(cards[0].querySelector('h3')?.textContent).toBe('Laura <b>Gómez</b>')
     expect(cards[0].textContent).toContain('Español, Inglés')
     expect(cards[0].querySelector('.d-card__figures b')?.textContent).toBe('9')
-    // What the sanitiser drops is checked in Chromium (e2e/specialist-directory.e2e.ts).
+    // What the sanitiser drops is checked in Chromium (e2e/directory.e2e.ts).
     expect(cards[0].querySelector('.d-card__price')?.textContent).toContain('$ 120.000')
     expect(cards[0].querySelector('.d-card__slots')?.textContent).toBe('09:00 AM\u00a0• 11:30 AM')
     expect([...cards[0].querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['Ver todo', 'Ver perfil', 'Agenda'])
