@@ -128,7 +128,7 @@ test.describe('the low-cost offer', () => {
     await emit(page, 'modal/low-cost', opening('lowCostModal'))
     const dialog = page.getByRole('dialog', { name: '¡Obtén un precio especial!' })
     await expect(dialog).toBeVisible()
-    await sandbox.fault({ operation: 'RemoteSettingsService.get', status: 500, message: 'Ajustes no disponibles', delayMs: 300, times: 1 })
+    await sandbox.fault({ operation: 'RemoteSettingsService.get', status: 500, message: 'Ajustes no disponibles', delayMs: 2000, times: 1 })
     const join = dialog.getByRole('button', { name: 'Unirme' })
     await join.click()
     // Off while the setting is read.

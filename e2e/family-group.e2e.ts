@@ -134,7 +134,7 @@ test.describe('family group, as its admin', () => {
     await dialog.getByLabel('Nombre').fill('María Pérez')
     await expectNoSideways(page)
 
-    await sandbox.fault({ operation: 'SharedAccountService.addMember', status: 409, message: 'Esa persona ya está en el grupo', delayMs: 400, times: 1 })
+    await sandbox.fault({ operation: 'SharedAccountService.addMember', status: 409, message: 'Esa persona ya está en el grupo', delayMs: 2000, times: 1 })
     await send.click()
     await expect(send).toHaveAttribute('aria-busy', 'true')
     // Presses while the request runs go nowhere.

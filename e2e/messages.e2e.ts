@@ -91,7 +91,7 @@ test.describe('messages', () => {
     await expect(chat(page).getByRole('alert')).toHaveText('Tu mensaje no se envió: Servicio no disponible')
     await expect(box(page)).toHaveValue('¿Puedo cambiar la cita del jueves?')
 
-    await sandbox.fault({ operation: 'ChatService.send', delayMs: 800, times: 1 })
+    await sandbox.fault({ operation: 'ChatService.send', delayMs: 2000, times: 1 })
     await sendButton(page).click()
     await expect(sendButton(page)).toBeDisabled()
     await expect(sendButton(page)).toHaveText('Enviando…')

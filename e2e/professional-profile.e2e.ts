@@ -149,7 +149,7 @@ test.describe('specialist profile', () => {
   test('a favourite from the profile, once per press, and its removal', async ({ page, sandbox }) => {
     await openProfile(page, sandbox, 'ben@nuvra.test', '/specialists/spc_marta')
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'false')
-    await sandbox.fault({ operation: 'FavoriteService.create', delayMs: 500, times: 1 })
+    await sandbox.fault({ operation: 'FavoriteService.create', delayMs: 2000, times: 1 })
     await heart(page).click()
     await expect(heart(page)).toBeDisabled()
     await expect(heart(page)).toHaveAttribute('aria-pressed', 'true')

@@ -113,7 +113,7 @@ test.describe('matching questionnaire', () => {
     await next(page).click()
     await flow(page).getByRole('radio', { name: 'Psicología - Terapia individual' }).check()
 
-    await sandbox.fault({ operation: 'FlowService.post', status: 503, message: 'Servicio no disponible', delayMs: 300, times: 1 })
+    await sandbox.fault({ operation: 'FlowService.post', status: 503, message: 'Servicio no disponible', delayMs: 2000, times: 1 })
     await send(page).click()
     await expect(page.locator('.n-loader')).toBeVisible()
     const alert = flow(page).getByRole('alert')

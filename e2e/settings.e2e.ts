@@ -59,7 +59,7 @@ test.describe('the time-zone prompt', () => {
   })
 
   test('updated: one request, the held user takes the zone at once, and the profile keeps it', async ({ page, sandbox }) => {
-    await sandbox.fault({ operation: 'LocalizationService.update', delayMs: 400 })
+    await sandbox.fault({ operation: 'LocalizationService.update', delayMs: 2000 })
     await openSignedIn(page, sandbox, 'ben@nuvra.test', '/', { acceptDeviceZone: false })
     const update = dialog(page).getByRole('button', { name: 'Update Time Zone' })
     await update.dblclick()
@@ -207,7 +207,7 @@ test.describe('account deletion', () => {
     await emailField(page).fill('fam@nuvra.test')
     await reasonField(page).fill(REASON)
     await deleteButton(page).click()
-    await sandbox.fault({ operation: 'UserService.deleteUser', delayMs: 400 })
+    await sandbox.fault({ operation: 'UserService.deleteUser', delayMs: 2000 })
     const confirm = confirmDialog(page).getByRole('button', { name: 'Sí, eliminar mi cuenta' })
     await confirm.dblclick()
     await expect(confirm).toHaveAttribute('aria-busy', 'true')
