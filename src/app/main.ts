@@ -23,6 +23,7 @@ import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
 import { dateTimeHandle, loadLuxon, setDateLocale } from './dates'
 import { afterFirstView } from './idle'
+import { loadLaterScreens } from './router/screens'
 import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
 import { appSettings, appVersion } from './config'
@@ -173,8 +174,11 @@ async function startApp(): Promise<void> {
   performance.mark('nuvra:mounted')
   window.setTimeout(() => afterAppMount(info.platform), 100)
   // Ready for the next screen; the welcome screens shown first need no dates, so on a slow
-  // link the library waits until their first view has settled.
-  void afterFirstView().then(() => loadLuxon().catch(() => undefined))
+  // link the library and the other screens' table wait until their first view has settled.
+  void afterFirstView().then(() => {
+    loadLuxon().catch(() => undefined)
+    loadLaterScreens().catch(() => undefined)
+  })
 }
 
 void startApp()

@@ -1,84 +1,50 @@
 import type { RouteComponent } from 'vue-router'
+import type { laterScreens } from './laterScreens'
 
 type Lazy = () => Promise<RouteComponent>
 
 // Each screen is its own module, fetched on the first visit to its route. This table is
 // kept apart from the routes so that the page's entry can start the first screen's download.
-export const screenModules = {
+// Only the screens a start can show first are imported from here; the others are reached
+// through the later table, which loads once the first view has settled (or with the first
+// visit to one of them, if that comes sooner).
+const firstScreens = {
   WrapperAuth: () => import('@/accounts/WrapperAuth.vue'),
   WelcomeSignIn: () => import('@/accounts/WelcomeSignIn.vue'),
   SignIn: () => import('@/accounts/SignIn.vue'),
-  SignUp: () => import('@/accounts/SignUp.vue'),
-  OnboardingEmployee: () => import('@/accounts/OnboardingEmployee.vue'),
-  OnboardingSlider: () => import('@/accounts/OnboardingSlider.vue'),
-  Aftercall: () => import('@/booking/Aftercall.vue'),
-  Activation: () => import('@/booking/Activation.vue'),
-  Active: () => import('@/booking/Active.vue'),
-  OnboardingContainer: () => import('@/accounts/OnboardingContainer.vue'),
   Main: () => import('@/ui/Main.vue'),
   Home: () => import('@/wellbeing/Home.vue'),
-  Agenda: () => import('@/booking/Agenda.vue'),
-  SpecialistsWrapper: () => import('@/specialists/DirectorySearch.vue'),
-  Chat: () => import('@/specialists/Chat.vue'),
-  ForYou: () => import('@/wellbeing/ForYou.vue'),
-  CheckIn: () => import('@/wellbeing/CheckIn.vue'),
-  CheckInForm: () => import('@/wellbeing/CheckInForm.vue'),
-  CheckInSlider: () => import('@/wellbeing/CheckInSlider.vue'),
-  Journey: () => import('@/wellbeing/Journey.vue'),
-  JourneyDetail: () => import('@/wellbeing/JourneyDetail.vue'),
-  JourneyQuestionnaire: () => import('@/wellbeing/JourneyQuestionnaire.vue'),
-  Referrals: () => import('@/accounts/Referrals.vue'),
-  Diary: () => import('@/wellbeing/Diary.vue'),
-  DiaryEntry: () => import('@/wellbeing/DiaryEntry.vue'),
-  EmotionDetail: () => import('@/wellbeing/EmotionDetail.vue'),
-  RecommendedCounselling: () => import('@/booking/RecommendedCounselling.vue'),
-  RecommendedSpecialist: () => import('@/booking/RecommendedSpecialist.vue'),
-  QuestionnaireResultsContainer: () => import('@/specialists/QuestionnaireResultsContainer.vue'),
-  QuestionnaireContainer: () => import('@/specialists/QuestionnaireContainer.vue'),
-  Session: () => import('@/booking/Session.vue'),
-  SessionCompleted: () => import('@/booking/SessionCompleted.vue'),
-  PaymentList: () => import('@/checkout/PaymentList.vue'),
-  Appointment: () => import('@/booking/Appointment.vue'),
-  AppointmentReview: () => import('@/booking/AppointmentReview.vue'),
-  ScheduleWrapper: () => import('@/booking/ScheduleWrapper.vue'),
-  RequestAvailability: () => import('@/booking/RequestAvailability.vue'),
-  CheckOut: () => import('@/checkout/CheckOut.vue'),
-  AddCreditCard: () => import('@/checkout/AddCreditCard.vue'),
-  Profile: () => import('@/accounts/Profile.vue'),
-  SpecialistWrapper: () => import('@/specialists/ProfileWrapper.vue'),
-  MySpecialists: () => import('@/specialists/MySpecialists.vue'),
-  AvailableSpecialists: () => import('@/checkout/AvailableSpecialists.vue'),
-  ForgotPassword: () => import('@/accounts/ForgotPassword.vue'),
-  VerificationCode: () => import('@/accounts/VerificationCode.vue'),
-  ChangePassword: () => import('@/accounts/ChangePassword.vue'),
-  ModifyPassword: () => import('@/accounts/ModifyPassword.vue'),
-  MyPackages: () => import('@/checkout/MyPackages.vue'),
-  Packages: () => import('@/checkout/Packages.vue'),
-  ServicePackages: () => import('@/checkout/ServicePackages.vue'),
-  GenericPackages: () => import('@/checkout/GenericPackages.vue'),
-  PackageDetail: () => import('@/checkout/PackageDetail.vue'),
-  Business: () => import('@/accounts/Business.vue'),
-  NotificationSettingsContainer: () => import('@/accounts/NotificationSettingsContainer.vue'),
-  DeveloperSettingsContainer: () => import('@/accounts/DeveloperSettingsContainer.vue'),
-  LocalizationSettingsContainer: () => import('@/accounts/LocalizationSettingsContainer.vue'),
-  Meditations: () => import('@/wellbeing/Meditations.vue'),
-  Conferences: () => import('@/wellbeing/Conferences.vue'),
-  ConferenceDetail: () => import('@/wellbeing/ConferenceDetail.vue'),
-  Programs: () => import('@/checkout/Programs.vue'),
-  ProgramDetail: () => import('@/checkout/ProgramDetail.vue'),
-  SpecialistsList: () => import('@/specialists/DirectoryList.vue'),
-  ForYouSearch: () => import('@/wellbeing/ForYouSearch.vue'),
-  ForYouEntryDetail: () => import('@/wellbeing/ForYouEntryDetail.vue'),
-  AIFlow: () => import('@/wellbeing/AIFlow.vue'),
-  ForYouGroup: () => import('@/wellbeing/ForYouGroup.vue'),
-  ForYouCategory: () => import('@/wellbeing/ForYouCategory.vue'),
-  DeleteAccount: () => import('@/accounts/DeleteAccount.vue'),
-  FlowReader: () => import('@/specialists/FlowReader.vue'),
-  InformedConsent: () => import('@/specialists/InformedConsent.vue'),
-  Document: () => import('@/specialists/Document.vue'),
-  SharedAccounts: () => import('@/accounts/SharedAccounts.vue'),
-  SharedAccountDetail: () => import('@/accounts/SharedAccountDetail.vue'),
-  SharedAccountInvitation: () => import('@/accounts/SharedAccountInvitation.vue'),
-  Typeform: () => import('@/ui/Typeform.vue'),
-  NotFound: () => import('@/ui/NotFoundView.vue'),
 } satisfies Record<string, Lazy>
+
+type LaterScreen = keyof typeof laterScreens
+
+type LaterTable = Record<LaterScreen, Lazy>
+
+let later: Promise<LaterTable> | null = null
+
+export function loadLaterScreens(): Promise<LaterTable> {
+  if (!later) {
+    const load = import('./laterScreens').then((module): LaterTable => module.laterScreens)
+    // A failed download is tried again by the next visit.
+    load.catch(() => {
+      if (later === load) later = null
+    })
+    later = load
+  }
+  return later
+}
+
+const laterLoaders = new Map<string, Lazy>()
+
+function laterScreen(name: LaterScreen): Lazy {
+  let load = laterLoaders.get(name)
+  if (!load) {
+    load = () => loadLaterScreens().then((table) => table[name]())
+    laterLoaders.set(name, load)
+  }
+  return load
+}
+
+export const screenModules = new Proxy(firstScreens, {
+  get: (target, name) => (typeof name === 'string' && name in target ? target[name as keyof typeof firstScreens] : laterScreen(name as LaterScreen)),
+}) as typeof firstScreens & Record<LaterScreen, Lazy>
