@@ -21,7 +21,8 @@ describe('needsDates', () => {
     [route('SignIn', ['WrapperAuth']), false],
     [route('WelcomeSignIn', ['WrapperAuth']), false],
     [route('404'), false],
-    [route('Home', ['Main']), true],
+    [route('Home', ['Main']), false],
+    [route('Agenda', ['Main']), true],
     [route('CheckOut'), true],
   ])('%#', (to, expected) => {
     expect(needsDates(to)).toBe(expected)

@@ -3,6 +3,8 @@ import { createStore } from 'vuex'
 import { korvatSettings as configuredSettings, resetKorvatConfig } from '@/korvat/config'
 import { FeatureFlagClient, resetFeatureFlags } from '@/korvat/flags'
 import { getRemoteSetting } from '@/korvat/services/core'
+import { FeaturesService } from '@/korvat/services/counselling'
+import { DynamicHomeService } from '@/korvat/services/home'
 import { accessTokenKey } from '@/korvat/session'
 import { authModule } from '@/korvat/store'
 import { data, stubService } from '@/korvat/testing/fetchStub'
@@ -18,6 +20,8 @@ describe('the calls sent ahead', () => {
     'FingerprintService.claim': { intent: null },
     'FeatureFlags.evaluate': { 'onboarding-ai': true },
     'RemoteSettingsService.get': { parse_value: [] },
+    'DynamicHomeService.getConfig': { SHORTCUTS: { position: 3 } },
+    'FeaturesService.wallet': { balance: 1500, home: 'Tienes <b>$ 1.500</b>' },
   }
 
   beforeEach(() => {
@@ -38,12 +42,13 @@ describe('the calls sent ahead', () => {
       steps.fingerprintClaim(),
       FeatureFlagClient.init(null),
       store.dispatch('auth/fetchUser'),
-      ...(signedIn ? [] : [getRemoteSetting('WELCOME_NUVRA')]),
+      // The home's own first reads, made by its store action and its credit line.
+      ...(signedIn ? [DynamicHomeService.getConfig(), FeaturesService.wallet()] : [getRemoteSetting('WELCOME_NUVRA')]),
     ])
   }
 
   it.each([
-    ['signed in', true, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'Auth.me', 'FingerprintService.claim']],
+    ['signed in', true, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'Auth.me', 'FingerprintService.claim', 'DynamicHomeService.getConfig', 'FeaturesService.wallet']],
     ['signed out', false, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'FingerprintService.claim', 'RemoteSettingsService.get']],
   ])('%s: each call the start waits on leaves once, and the start takes its answer', async (_name, signedIn, operations) => {
     if (signedIn) localStorage.setItem(accessTokenKey, 'tok')
@@ -53,6 +58,7 @@ describe('the calls sent ahead', () => {
     const results = await startMakesItsCalls('web', signedIn)
     expect(calls).toHaveLength(operations.length)
     expect(results.slice(0, 5)).toEqual([answers['AppVersionService.check'], answers['Auth.init'], answers['FingerprintService.claim'], true, signedIn ? answers['Auth.me'] : null])
+    if (signedIn) expect(results.slice(5)).toEqual([answers['DynamicHomeService.getConfig'], answers['FeaturesService.wallet']])
     expect(calls.find((call) => call.operation === 'AppVersionService.check')?.args).toEqual(['usr', 'web', '1.16.23'])
   })
 
@@ -121,6 +127,16 @@ describe('fetchFirstScreen', () => {
       ['modulepreload', '/assets/helper.js', null, null, null],
       ['preload', '/style.css', 'style', null, 'low'],
       ['modulepreload', '/assets/welcome.js', null, null, null],
+    ])
+  })
+
+  it('fetches the date library behind the home at low priority', () => {
+    listFiles({ Main: ['/assets/frame.js'], Home: ['/assets/home.js'], luxon: ['/assets/luxon.js'] })
+    fetchFirstScreen(['Main', 'Home', 'luxon'])
+    expect(links().filter(([, href]) => href !== '/assets/texts.js')).toEqual([
+      ['modulepreload', '/assets/frame.js', null, null, null],
+      ['modulepreload', '/assets/home.js', null, null, null],
+      ['modulepreload', '/assets/luxon.js', null, null, 'low'],
     ])
   })
 

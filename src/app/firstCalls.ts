@@ -8,6 +8,8 @@ import { Capacitor } from '@capacitor/core'
 import { Auth } from '@/korvat/auth'
 import { configureKorvat, korvatSettings as configuredSettings } from '@/korvat/config'
 import { AppVersionService, FeatureFlags, FingerprintService, getRemoteSetting } from '@/korvat/services/core'
+import { FeaturesService } from '@/korvat/services/counselling'
+import { DynamicHomeService } from '@/korvat/services/home'
 import { hasAccessToken } from '@/korvat/session'
 import { sendAhead } from '@/korvat/transport'
 import { appVersion, korvatSettings, versionCheckApp } from './config'
@@ -40,6 +42,9 @@ export const startCalls = {
   fingerprint: { madeBy: 'step Fnp', send: () => FingerprintService.claim() },
   // The welcome slides are the welcome screen's largest text.
   welcome: { madeBy: 'WelcomeSignIn', send: () => getRemoteSetting('WELCOME_NUVRA'), when: (env) => env.screens.includes('WelcomeSignIn') },
+  // The home's layout and the credit line under its greeting are its first view.
+  homeConfig: { madeBy: 'dynamicHome/getHomeData', send: () => DynamicHomeService.getConfig(), when: (env) => env.screens.includes('Home') },
+  wallet: { madeBy: 'Wallet', send: () => FeaturesService.wallet(), when: (env) => env.screens.includes('Home') },
 } satisfies Record<string, StartCall>
 
 /** The start steps' own calls, taken from the table. */
@@ -59,7 +64,8 @@ export function configureClient(): void {
 
 /** The screens a start at `path` shows first, by the rules of the router's guards. */
 export function firstScreens(path: string, signedIn: boolean, returning: boolean): FirstModule[] {
-  // Past the welcome frame every screen waits for the date library.
+  // Past the welcome frame every screen but the home waits for the date library, and the
+  // home's rows soon need it.
   if (signedIn) return path === '/' ? ['Main', 'Home', 'luxon'] : []
   if (path === '/sign-in' || (path === '/' && returning)) return ['WrapperAuth', 'SignIn']
   if (path === '/' || path === '/welcome') return ['WrapperAuth', 'WelcomeSignIn']
@@ -112,7 +118,11 @@ export function fetchFirstScreen(modules: readonly FirstModule[], doc: Document 
         // The loader asks for the build's styles in cors mode, the page's own sheets not: the
         // preload must match to be reused.
         if (file.startsWith('/assets/')) link.crossOrigin = ''
-      } else link.rel = 'modulepreload'
+      } else {
+        link.rel = 'modulepreload'
+        // The date library is for the home's rows, which come after its first view.
+        if (name === 'luxon') link.setAttribute('fetchpriority', 'low')
+      }
       link.href = file
       doc.head.appendChild(link)
     }

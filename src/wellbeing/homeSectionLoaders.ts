@@ -2,6 +2,7 @@
 // a row whose component is not part of this build draws nothing.
 
 import { defineAsyncComponent, h, type Component } from 'vue'
+import { loadLuxon } from '@/app/dates'
 import type { HomeSectionName } from './homeSections'
 
 type Loader = () => Promise<{ default: Component }>
@@ -47,8 +48,9 @@ const made = new Map<string, Component | null>()
 /** The row's component, loading on first draw; null when this build has none. */
 export function sectionComponent(name: HomeSectionName | 'Wallet'): Component | null {
   if (!made.has(name)) {
-    const load = found[FILES[name]]
-    made.set(name, load ? defineAsyncComponent({ loader: load, loadingComponent: RowHolder, delay: 0 }) : null)
+    const load = found[FILES[name]] as Loader | undefined
+    // Rows may show dates, and the home does not wait for the date library before it draws.
+    made.set(name, load ? defineAsyncComponent({ loader: () => Promise.all([load(), loadLuxon()]).then(([row]) => row), loadingComponent: RowHolder, delay: 0 }) : null)
   }
   return made.get(name) ?? null
 }

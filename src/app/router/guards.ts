@@ -77,9 +77,13 @@ export interface GuardDeps {
   signedIn?: () => boolean
 }
 
-/** Only the welcome frame and the not-found screen show no dates; every other screen may. */
+/**
+ * Only the welcome frame and the not-found screen show no dates; every other screen may.
+ * The home draws its greeting first: its rows and store actions wait for the library
+ * themselves, so its first view does not wait for the download.
+ */
 export function needsDates(to: Pick<RouteLocationNormalized, 'name' | 'matched'>): boolean {
-  if (to.name === '404') return false
+  if (to.name === '404' || to.name === 'Home') return false
   return !to.matched.some((record) => record.name === 'WrapperAuth')
 }
 
