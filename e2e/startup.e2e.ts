@@ -57,12 +57,9 @@ test.describe('start-up', () => {
       })
       await page.goto('/')
       await page.waitForFunction(() => performance.getEntriesByName('nuvra:mounted').length > 0)
-      // The home's layout and credit line leave with them, and the home takes those answers.
-      if (signedIn) await expect(page.locator('.wallet-line')).toBeVisible()
-      const waitedOn = ['AppVersionService/check', 'Auth/init', 'FingerprintService/claim', ...(signedIn ? ['Auth/me', 'DynamicHomeService/getConfig', 'FeaturesService/wallet'] : [])]
+      const waitedOn = ['AppVersionService/check', 'Auth/init', 'FingerprintService/claim', ...(signedIn ? ['Auth/me'] : [])]
       for (const operation of waitedOn) expect(sent.filter((name) => name === operation), operation).toHaveLength(1)
       if (!signedIn) expect(sent).not.toContain('Auth/me')
-      if (!signedIn) expect(sent).not.toContain('DynamicHomeService/getConfig')
     })
   }
 

@@ -3,8 +3,6 @@ import { createStore } from 'vuex'
 import { korvatSettings as configuredSettings, resetKorvatConfig } from '@/korvat/config'
 import { FeatureFlagClient, resetFeatureFlags } from '@/korvat/flags'
 import { getRemoteSetting } from '@/korvat/services/core'
-import { FeaturesService } from '@/korvat/services/counselling'
-import { DynamicHomeService } from '@/korvat/services/home'
 import { accessTokenKey } from '@/korvat/session'
 import { authModule } from '@/korvat/store'
 import { data, stubService } from '@/korvat/testing/fetchStub'
@@ -20,8 +18,6 @@ describe('the calls sent ahead', () => {
     'FingerprintService.claim': { intent: null },
     'FeatureFlags.evaluate': { 'onboarding-ai': true },
     'RemoteSettingsService.get': { parse_value: [] },
-    'DynamicHomeService.getConfig': { SHORTCUTS: { position: 3 } },
-    'FeaturesService.wallet': { balance: 1500, home: 'Tienes <b>$ 1.500</b>' },
   }
 
   beforeEach(() => {
@@ -42,13 +38,12 @@ describe('the calls sent ahead', () => {
       steps.fingerprintClaim(),
       FeatureFlagClient.init(null),
       store.dispatch('auth/fetchUser'),
-      // The home's own first reads, made by its store action and its credit line.
-      ...(signedIn ? [DynamicHomeService.getConfig(), FeaturesService.wallet()] : [getRemoteSetting('WELCOME_NUVRA')]),
+      ...(signedIn ? [] : [getRemoteSetting('WELCOME_NUVRA')]),
     ])
   }
 
   it.each([
-    ['signed in', true, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'Auth.me', 'FingerprintService.claim', 'DynamicHomeService.getConfig', 'FeaturesService.wallet']],
+    ['signed in', true, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'Auth.me', 'FingerprintService.claim']],
     ['signed out', false, ['FeatureFlags.evaluate', 'AppVersionService.check', 'Auth.init', 'FingerprintService.claim', 'RemoteSettingsService.get']],
   ])('%s: each call the start waits on leaves once, and the start takes its answer', async (_name, signedIn, operations) => {
     if (signedIn) localStorage.setItem(accessTokenKey, 'tok')
@@ -58,7 +53,6 @@ describe('the calls sent ahead', () => {
     const results = await startMakesItsCalls('web', signedIn)
     expect(calls).toHaveLength(operations.length)
     expect(results.slice(0, 5)).toEqual([answers['AppVersionService.check'], answers['Auth.init'], answers['FingerprintService.claim'], true, signedIn ? answers['Auth.me'] : null])
-    if (signedIn) expect(results.slice(5)).toEqual([answers['DynamicHomeService.getConfig'], answers['FeaturesService.wallet']])
     expect(calls.find((call) => call.operation === 'AppVersionService.check')?.args).toEqual(['usr', 'web', '1.16.23'])
   })
 

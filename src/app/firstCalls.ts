@@ -8,8 +8,6 @@ import { Capacitor } from '@capacitor/core'
 import { Auth } from '@/korvat/auth'
 import { configureKorvat, korvatSettings as configuredSettings } from '@/korvat/config'
 import { AppVersionService, FeatureFlags, FingerprintService, getRemoteSetting } from '@/korvat/services/core'
-import { FeaturesService } from '@/korvat/services/counselling'
-import { DynamicHomeService } from '@/korvat/services/home'
 import { hasAccessToken } from '@/korvat/session'
 import { sendAhead } from '@/korvat/transport'
 import { appVersion, korvatSettings, versionCheckApp } from './config'
@@ -42,9 +40,6 @@ export const startCalls = {
   fingerprint: { madeBy: 'step Fnp', send: () => FingerprintService.claim() },
   // The welcome slides are the welcome screen's largest text.
   welcome: { madeBy: 'WelcomeSignIn', send: () => getRemoteSetting('WELCOME_NUVRA'), when: (env) => env.screens.includes('WelcomeSignIn') },
-  // The home's layout and the credit line under its greeting are its first view.
-  homeConfig: { madeBy: 'dynamicHome/getHomeData', send: () => DynamicHomeService.getConfig(), when: (env) => env.screens.includes('Home') },
-  wallet: { madeBy: 'Wallet', send: () => FeaturesService.wallet(), when: (env) => env.screens.includes('Home') },
 } satisfies Record<string, StartCall>
 
 /** The start steps' own calls, taken from the table. */
