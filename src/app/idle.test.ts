@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstView, SETTLE_MS } from './idle'
+import { afterFirstView, QUIET_LIMIT_MS, QUIET_MS, SETTLE_MS } from './idle'
 
 function fakeWindow(readyState: DocumentReadyState) {
   const target = new EventTarget()
@@ -51,5 +51,53 @@ describe('afterFirstView', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(later).toHaveBeenCalledOnce()
     expect(idle).toHaveBeenCalledOnce()
+  })
+
+  describe('waits for the link to be quiet', () => {
+    // A page whose resources are reported through an observer, on the fake clock.
+    function pageWithDownloads() {
+      const { win } = fakeWindow('complete')
+      let report: ((list: { getEntries: () => PerformanceEntry[] }) => void) | null = null
+      const disconnect = vi.fn()
+      class Observer {
+        constructor(callback: typeof report) {
+          report = callback
+        }
+        observe() {}
+        disconnect = disconnect
+      }
+      Object.assign(win, { PerformanceObserver: Observer, performance: { now: () => Date.now() - start } })
+      const start = Date.now()
+      const finish = () => report?.({ getEntries: () => [{ responseEnd: Date.now() - start, startTime: 0 } as unknown as PerformanceEntry] })
+      return { win, finish, disconnect }
+    }
+
+    it('goes ahead once no download has ended for a while', async () => {
+      const { win, finish, disconnect } = pageWithDownloads()
+      const done = vi.fn()
+      void afterFirstView(win).then(done)
+      await vi.advanceTimersByTimeAsync(SETTLE_MS)
+      // The screen's rows are still arriving.
+      for (let i = 0; i < 4; i++) {
+        finish()
+        await vi.advanceTimersByTimeAsync(QUIET_MS / 2)
+        expect(done).not.toHaveBeenCalled()
+      }
+      await vi.advanceTimersByTimeAsync(QUIET_MS + 250)
+      expect(done).toHaveBeenCalledOnce()
+      expect(disconnect).toHaveBeenCalled()
+    })
+
+    it('goes ahead anyway on a page that never goes quiet', async () => {
+      const { win, finish } = pageWithDownloads()
+      const done = vi.fn()
+      void afterFirstView(win).then(done)
+      const stream = setInterval(finish, 100)
+      await vi.advanceTimersByTimeAsync(SETTLE_MS + QUIET_LIMIT_MS - 500)
+      expect(done).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(750)
+      expect(done).toHaveBeenCalledOnce()
+      clearInterval(stream)
+    })
   })
 })
