@@ -128,7 +128,8 @@ test.describe('the low-cost offer', () => {
     await emit(page, 'modal/low-cost', opening('lowCostModal'))
     const dialog = page.getByRole('dialog', { name: '¡Obtén un precio especial!' })
     await expect(dialog).toBeVisible()
-    await sandbox.fault({ operation: 'RemoteSettingsService.get', status: 500, message: 'Ajustes no disponibles', delayMs: 2000, times: 1 })
+    // Only the form's setting: other settings read in the background must not take the fault.
+    await sandbox.fault({ operation: 'RemoteSettingsService.get', args: ['NUVRA_USERS_LOW_COST_FORM_URL'], status: 500, message: 'Ajustes no disponibles', delayMs: 2000, times: 1 })
     const join = dialog.getByRole('button', { name: 'Unirme' })
     await join.click()
     // Off while the setting is read.

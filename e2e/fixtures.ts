@@ -9,7 +9,7 @@ if (process.env.NODE_ENV !== 'production') process.env.NUVRA_SANDBOX_CONTROL = '
 export interface Sandbox {
   url: string
   reset(): Promise<void>
-  fault(f: { operation: string; status?: number; message?: string; error?: string; delayMs?: number; times?: number }): Promise<void>
+  fault(f: { operation: string; status?: number; message?: string; error?: string; delayMs?: number; times?: number; args?: unknown[] }): Promise<void>
   clearFaults(): Promise<void>
   clock(offsetMs: number): Promise<void>
   log(): Promise<Array<{ operation: string; args: unknown[]; status: number; at: string }>>

@@ -107,11 +107,13 @@ test.describe('orientation booking', () => {
   })
 
   test('an unreadable range setting still shows fourteen days and lets the wait dialog go', async ({ page, sandbox }) => {
-    await sandbox.fault({ operation: 'RemoteSettingsService.get', status: 500, message: 'down', times: 5 })
+    await sandbox.fault({ operation: 'RemoteSettingsService.get', args: ['COUNSELING_CALENDAR_RANGE'], status: 500, message: 'down' })
     await openOrientation(page, sandbox, 'ana@nuvra.test')
     const [availability] = await calls(sandbox, 'CounsellingScheduleService.availability')
     const { start, end } = availability.args[0] as { start: string; end: string }
     expect((Date.parse(end) - Date.parse(start)) / 86_400_000).toBe(14)
+    const rangeReads = (await calls(sandbox, 'RemoteSettingsService.get')).filter((call) => call.args[0] === 'COUNSELING_CALENDAR_RANGE')
+    expect(rangeReads.map((call) => call.status)).toContain(500)
   })
 })
 

@@ -12,7 +12,7 @@ class ControlError extends Error {}
 
 function parseFault(body: unknown): Fault {
   if (!isRecord(body)) throw new ControlError('a fault is a record')
-  const { operation, status, message, error, delayMs, times } = body
+  const { operation, status, message, error, delayMs, times, args } = body
   if (typeof operation !== 'string' || !/^(\*|[A-Za-z]\w*\.[A-Za-z]\w*)$/.test(operation)) {
     throw new ControlError('operation must be "Service.operation" or "*"')
   }
@@ -27,6 +27,7 @@ function parseFault(body: unknown): Fault {
   }
   if (message !== undefined && typeof message !== 'string') throw new ControlError('message must be a text')
   if (error !== undefined && typeof error !== 'string') throw new ControlError('error must be a text')
+  if (args !== undefined && !Array.isArray(args)) throw new ControlError('args must be a list')
   return {
     operation,
     status: typeof status === 'number' ? status : null,
@@ -34,6 +35,7 @@ function parseFault(body: unknown): Fault {
     error: error ?? 'SANDBOX_FAULT',
     delayMs: delayMs ?? 0,
     remaining: typeof times === 'number' ? times : Infinity,
+    ...(Array.isArray(args) ? { args } : {}),
   }
 }
 

@@ -16,6 +16,13 @@ export interface Fault {
   delayMs: number
   /** Calls it still applies to; Infinity until faults are cleared. */
   remaining: number
+  /** When set, only calls whose first arguments are these (compared as JSON) meet it. */
+  args?: unknown[]
+}
+
+function argsMatch(expected: unknown[] | undefined, args: readonly unknown[] | undefined): boolean {
+  if (!expected) return true
+  return expected.every((value, i) => JSON.stringify(value) === JSON.stringify(args?.[i]))
 }
 
 export interface LogEntry {
@@ -58,9 +65,9 @@ export class Runtime {
     this.log = []
   }
 
-  /** The fault the next call of `operation` meets, counted as used. */
-  takeFault(operation: string): Fault | null {
-    const fault = this.faults.find((f) => f.operation === operation || f.operation === '*')
+  /** The fault the next call of `operation` (with `args`) meets, counted as used. */
+  takeFault(operation: string, args?: readonly unknown[]): Fault | null {
+    const fault = this.faults.find((f) => (f.operation === operation || f.operation === '*') && argsMatch(f.args, args))
     if (!fault) return null
     fault.remaining -= 1
     if (fault.remaining <= 0) this.faults = this.faults.filter((f) => f !== fault)

@@ -143,6 +143,13 @@ describe('faults', () => {
     expect((await svc.call('Auth.init')).status).toBe(200)
   })
 
+  it('meets only the calls with the given first arguments when it names them', async () => {
+    await svc.control('faults', 'POST', { operation: 'RemoteSettingsService.get', args: ['COUNTRIES'], status: 503, times: 1 })
+    expect((await svc.call('RemoteSettingsService.get', ['WELCOME_NUVRA'])).status).toBe(200)
+    expect((await svc.call('RemoteSettingsService.get', ['COUNTRIES'])).status).toBe(503)
+    expect((await svc.call('RemoteSettingsService.get', ['COUNTRIES'])).status).toBe(200)
+  })
+
   it('does not run the operation it fails', async () => {
     await svc.control('faults', 'POST', { operation: 'Auth.signUpWithEmailAndPassword', status: 500, times: 1 })
     const request = { first_name: 'Nora', last_name: 'Paz', email: 'nora@nuvra.test', password: 'Valid-pass1', language: 'es' }
@@ -156,6 +163,7 @@ describe('faults', () => {
     [{ operation: 'Auth.me', status: 200 }],
     [{ operation: 'Auth.me', delayMs: -1 }],
     [{ operation: 'Auth.me', times: 0 }],
+    [{ operation: 'Auth.me', args: 'tok' }],
   ])('refuses the malformed fault %j', async (fault) => {
     expect((await svc.control('faults', 'POST', fault)).status).toBe(400)
   })

@@ -79,7 +79,7 @@ async function rpc(runtime: Runtime, req: IncomingMessage, res: ServerResponse, 
   entry.args = redactArgs(args, operation?.secretArgs)
   if (!operation) return refuse(404, `Unknown operation ${entry.operation}`, 'UNKNOWN_OPERATION')
 
-  const fault = runtime.takeFault(operation.name)
+  const fault = runtime.takeFault(operation.name, args)
   if (fault && fault.delayMs > 0) await sleep(fault.delayMs)
   if (fault && fault.status !== null) return refuse(fault.status, fault.message, fault.error)
 
