@@ -86,7 +86,7 @@ test.describe('agenda, appointments tab', () => {
 
       await page.goBack()
       await card(page, 'apt_ana_02').locator('.n-appointment-card__title').click()
-      await expect(page).toHaveURL(/\/appointments\/apt_ana_02$/)
+      await expect(page).toHaveURL(/\/appointments\/apt_ana_02(\?serviceType=\w+)?$/)
     })
 
     test('a session under way opens the lobby; a missed one offers a new booking or the reschedule dialog', async ({ page, sandbox }) => {

@@ -101,7 +101,8 @@ test.describe('foreign-licence consent', () => {
 
     await page.goto(`/check-out/APPOINTMENT/${id}?specialistId=spc_olivia`)
     await page.getByRole('button', { name: 'Volver' }).click()
-    await expect(page).toHaveURL(new RegExp(`/${id}$`))
+    // The detail adds the appointment's service type to its address once it has read it.
+    await expect(page).toHaveURL(new RegExp(`/appointments/${id}(\\?serviceType=\\w+)?$`))
 
     await page.goto(`/check-out/APPOINTMENT/${id}?specialistId=spc_olivia&schedule=true`)
     await expect(consentButton(page)).toBeVisible()

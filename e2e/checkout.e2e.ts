@@ -123,7 +123,7 @@ test.describe('checkout', () => {
     await expect(payButton(page)).toBeVisible()
     await expect(page.getByRole('button', { name: 'Editar cita' })).toHaveCount(0)
     await page.getByRole('button', { name: 'Cerrar', exact: true }).click()
-    await expect(page).toHaveURL(/\/appointments\/apt_ana_08$/)
+    await expect(page).toHaveURL(/\/appointments\/apt_ana_08(\?serviceType=\w+)?$/)
   })
 
   test('editing a fresh booking releases the hold and goes back to booking', async ({ page, sandbox }) => {

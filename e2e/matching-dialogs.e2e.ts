@@ -67,7 +67,8 @@ test.describe('the start chooser', () => {
     await emit(page, 'modal/start', opening('start'))
     const dialog = page.getByRole('dialog', { name: 'Vamos começar encontrando seu especialista' })
     await dialog.getByRole('button', { name: /Agendar orientação/ }).click()
-    await expect(page).toHaveURL(/\/appointments\/apt_bia_01$/)
+    // The detail adds the appointment's service type to its address once it has read it.
+    await expect(page).toHaveURL(/\/appointments\/apt_bia_01(\?serviceType=ORIENTATION)?$/)
   })
 
   test('dario (no prices, account just created) sees the questionnaire and the list; the questionnaire starts at the service block', async ({ page, sandbox }) => {
