@@ -3,7 +3,7 @@ import { packageGroupNames, specialistPackageSeeds } from '../fixtures/booking.t
 import { serviceKinds } from '../fixtures/directory-more.ts'
 import type { Registry } from '../registry.ts'
 import { specialistPackages } from './booking.ts'
-import { known, optionsOf } from './specialists.ts'
+import { known, optionsOf } from './professionals.ts'
 
 // A specialist's packages grouped by the service they are sold for, in the order the
 // specialist lists their services. Services without packages are left out, so an empty

@@ -6,7 +6,7 @@ import { memberPatient, publicAppointment, visibleAppointment } from './appointm
 import { expireHolds } from './booking-holds.ts'
 import { careOf } from './appointment-care-state.ts'
 import { bookOnce } from './bookings.ts'
-import { bookableOptions, known, optionsOf } from './specialists.ts'
+import { bookableOptions, known, optionsOf } from './professionals.ts'
 
 // One appointment with the specialist's tasks (the patient's own, or a family member's
 // through the group), the specialist's saved notes of it, and booking in one step.

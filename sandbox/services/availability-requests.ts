@@ -3,7 +3,7 @@ import { DateTime } from 'luxon'
 import { badRequest, isRecord, optionalText, record, text } from '../args.ts'
 import { fail, type Registry } from '../registry.ts'
 import { careOf, type StoredAvailabilityRequest } from './appointment-care-state.ts'
-import { known, optionsOf } from './specialists.ts'
+import { known, optionsOf } from './professionals.ts'
 
 // A user's request to a specialist for more free time: which days of the week and which
 // bands of the day suit them, for one service and modality. The bands are hours of the

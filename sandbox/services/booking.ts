@@ -6,7 +6,7 @@ import { fail, type Context, type Registry } from '../registry.ts'
 import type { StoredAppointment, StoredUser } from '../types.ts'
 import { memberPatient, publicAppointment, rescheduleRefusal, visibleAppointment } from './appointments.ts'
 import { expireHolds } from './booking-holds.ts'
-import { bookableOptions, freeSlots, known, optionsOf } from './specialists.ts'
+import { bookableOptions, freeSlots, known, optionsOf } from './professionals.ts'
 
 // What the booking flow reads (the specialist, their bookable services in the catalog's
 // own form with the caller's discounts, their packages, one appointment) and the two ways

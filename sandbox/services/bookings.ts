@@ -8,7 +8,7 @@ import type { StoredAppointment, StoredUser } from '../types.ts'
 import { holdsSlot, publicAppointment } from './appointments.ts'
 import { expireHolds, HOLD_MS } from './booking-holds.ts'
 import { careOf } from './appointment-care-state.ts'
-import { bookedService, bookedSpecialist, freeSlots } from './specialists.ts'
+import { bookedService, bookedSpecialist, freeSlots } from './professionals.ts'
 
 // Bookings made in one step (no hold first): the orientation with a counsellor, pooled or
 // named. Either checks what a hold checks (the patient is the token's user, the service is

@@ -6,7 +6,7 @@ import { messages } from '../messages.ts'
 import { fail, type Context, type Registry } from '../registry.ts'
 import type { StoredUser } from '../types.ts'
 import { bookOnce, orientationFeeFor } from './bookings.ts'
-import { bookableOptions, freeSlots } from './specialists.ts'
+import { bookableOptions, freeSlots } from './professionals.ts'
 
 // Orientations: the counsellors' free times pooled (each with the counsellors free then, in
 // the order the scheduler books them), booking one of them, and the one counsellor the

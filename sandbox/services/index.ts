@@ -41,13 +41,13 @@ import remoteSettings from './remote-settings.ts'
 import segment from './segment.ts'
 import sharedAccount from './shared-account.ts'
 import specialists from './directory.ts'
-import specialistProfiles from './specialists.ts'
+import specialistProfiles from './professionals.ts'
 import booking from './booking.ts'
 import surveys from './surveys.ts'
 import uploads from './uploads.ts'
 import warranty from './warranty.ts'
 import wallet from './wallet.ts'
-import specialities from './specialities.ts'
+import specialities from './areas.ts'
 
 // One line per service file. (The service is bundled into Vite's config, so it can't
 // discover files at run time.)

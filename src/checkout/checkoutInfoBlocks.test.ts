@@ -13,7 +13,7 @@ import CheckOutPackage from './CheckOutPackage.vue'
 import CheckOutBanner from './CheckOutBanner.vue'
 import CheckoutReviews from './CheckoutReviews.vue'
 import CountryDisclaimer from './CountryDisclaimer.vue'
-import SpecialistAppointmentCard from './SpecialistAppointmentCard.vue'
+import SpecialistAppointmentCard from './ProfessionalAppointmentCard.vue'
 import { invoiceRows } from './checkoutInvoice'
 import { programData } from './programCard'
 
