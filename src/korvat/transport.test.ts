@@ -215,6 +215,17 @@ describe('calls sent ahead', () => {
     expect(expired).toHaveBeenCalledTimes(1)
   })
 
+  it('reads the answer as it arrives, so the call that takes it has it at once', async () => {
+    const reply = data({ slides: 3 })
+    const read = vi.spyOn(reply, 'text')
+    stubService(() => reply)
+    sendAhead(() => void rpc('RemoteSettingsService', 'get', ['WELCOME_NUVRA']))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(read).toHaveBeenCalledTimes(1)
+    await expect(rpc('RemoteSettingsService', 'get', ['WELCOME_NUVRA'])).resolves.toEqual({ slides: 3 })
+    expect(read).toHaveBeenCalledTimes(1)
+  })
+
   it('drops an answer nobody took after a while', async () => {
     vi.useFakeTimers()
     try {

@@ -87,11 +87,13 @@ export function rpc<R>(service: string, operation: string, args: readonly unknow
   const init: RequestInit = { method: 'POST', headers, body, keepalive: options.keepalive === true, credentials: 'same-origin' }
   const key = `${url}\n${token ?? ''}\n${body}`
   if (sendingAhead) {
-    keepAhead(key, post(url, init))
+    // Its body is read as it arrives: left for the taker, the read would wait for a task of
+    // its own after the first screen's draw.
+    keepAhead(key, receive(post(url, init)))
     return Promise.resolve(undefined as R)
   }
   const ahead = takeAhead(key)
-  return send<R>(ahead ?? post(url, init), token, rpcData)
+  return send<R>(ahead ?? receive(post(url, init)), token, rpcData)
 }
 
 /**
@@ -102,7 +104,7 @@ export function getJson<R>(url: string, options: Pick<RpcOptions, 'anonymous' | 
   const token = tokenFor(options)
   const headers: Record<string, string> = { accept: 'application/json' }
   if (token) headers.authorization = `Bearer ${token}`
-  return send<R>(post(url, { method: 'GET', headers, credentials: 'same-origin' }), token, wholeBody)
+  return send<R>(receive(post(url, { method: 'GET', headers, credentials: 'same-origin' })), token, wholeBody)
 }
 
 function post(url: string, init: RequestInit): Promise<Response> {
@@ -117,18 +119,16 @@ function post(url: string, init: RequestInit): Promise<Response> {
 // code has loaded; the first identical call (same address, token and arguments) takes
 // the answer instead of asking again. One left untaken is dropped after a while.
 const AHEAD_KEPT_MS = 10_000
-const aheadCalls = new Map<string, { response: Promise<Response>; timer: ReturnType<typeof setTimeout> }>()
+const aheadCalls = new Map<string, { response: Promise<Reply>; timer: ReturnType<typeof setTimeout> }>()
 let sendingAhead = false
 
-function keepAhead(key: string, response: Promise<Response>): void {
-  // Its failure is read by whoever takes it; untaken, it must not surface as unhandled.
-  response.catch(() => undefined)
+function keepAhead(key: string, response: Promise<Reply>): void {
   const previous = aheadCalls.get(key)
   if (previous) clearTimeout(previous.timer)
   aheadCalls.set(key, { response, timer: setTimeout(() => aheadCalls.delete(key), AHEAD_KEPT_MS) })
 }
 
-function takeAhead(key: string): Promise<Response> | undefined {
+function takeAhead(key: string): Promise<Reply> | undefined {
   const kept = aheadCalls.get(key)
   if (!kept) return undefined
   aheadCalls.delete(key)
@@ -156,22 +156,32 @@ type AnswerReader = (value: unknown) => { answer: unknown } | undefined
 const rpcData: AnswerReader = (value) => (value && typeof value === 'object' && 'data' in value ? { answer: (value as { data: unknown }).data } : undefined)
 const wholeBody: AnswerReader = (value) => ({ answer: value })
 
-async function send<R>(request: Promise<Response>, token: string | null, read: AnswerReader): Promise<R> {
+// A response with its body read; `failed` when no response came.
+type Reply = { failed: true } | { failed: false; status: number; ok: boolean; body: Awaited<ReturnType<typeof readJson>> }
+
+async function receive(request: Promise<Response>): Promise<Reply> {
   let response: Response
   try {
     response = await request
   } catch {
-    throw korvatError()
+    return { failed: true }
   }
-  if (response.ok && response.status === 204) return null as R
-  const answer = await readJson(response)
-  if (response.ok) {
+  if (response.ok && response.status === 204) return { failed: false, status: 204, ok: true, body: { ok: false } }
+  return { failed: false, status: response.status, ok: response.ok, body: await readJson(response) }
+}
+
+async function send<R>(request: Promise<Reply>, token: string | null, read: AnswerReader): Promise<R> {
+  const reply = await request
+  if (reply.failed) throw korvatError()
+  if (reply.ok && reply.status === 204) return null as R
+  const answer = reply.body
+  if (reply.ok) {
     const reading = answer.ok ? read(answer.value) : undefined
     if (reading) return reading.answer as R
-    throw korvatError({ status: response.status })
+    throw korvatError({ status: reply.status })
   }
-  const failure = failureFromBody(answer.ok ? answer.value : null, response.status)
-  if (response.status === 401) announceExpiry(token, failure.message)
+  const failure = failureFromBody(answer.ok ? answer.value : null, reply.status)
+  if (reply.status === 401) announceExpiry(token, failure.message)
   throw failure
 }
 
