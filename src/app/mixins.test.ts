@@ -101,6 +101,29 @@ describe.each([
     expect(view.windowWidth).toBe(1200)
   })
 
+  it('reads the width before its element is in the page, and follows a resize that comes before the mount', () => {
+    let width = 1200
+    const readsInPage: number[] = []
+    Object.defineProperty(window, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        // Read once the element is in, the width forces a layout of the page just put in.
+        if (document.querySelector('.width-probe')) readsInPage.push(width)
+        return width
+      },
+    })
+    const Host = defineComponent({ render: () => h('div', { class: 'width-probe' }, [h(Component)]) })
+    const wrapper = mount(Host, { attachTo: document.body })
+    const view = wrapper.findComponent(Component).vm as unknown as WidthView
+    expect(view.windowWidth).toBe(1200)
+    expect(readsInPage).toEqual([])
+
+    width = 700
+    window.dispatchEvent(new Event('resize'))
+    expect(view.windowWidth).toBe(700)
+    wrapper.unmount()
+  })
+
   it('keeps one listener per mounted component', () => {
     const add = vi.spyOn(window, 'addEventListener')
     const remove = vi.spyOn(window, 'removeEventListener')

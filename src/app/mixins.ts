@@ -1,5 +1,5 @@
 /* eslint-disable vue/one-component-per-file -- mixins are declared with defineComponent so their members stay typed */
-import { computed, defineComponent, onMounted, onUnmounted, ref } from 'vue'
+import { computed, defineComponent, getCurrentScope, onMounted, onScopeDispose, ref } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Router } from 'vue-router'
@@ -51,12 +51,31 @@ export function isMobileWidth(width: number): boolean {
   return width < MOBILE_BREAKPOINT
 }
 
-/** Reports the current inner width now and on every resize; returns the function that stops it. */
-function watchWindowWidth(report: (width: number) => void): () => void {
-  const onResize = () => report(window.innerWidth)
-  onResize()
+/**
+ * Follows the inner width from now on; `report` is told it from `start()`. The first read
+ * is made here, before the component's page is put in: read in a mounted hook it would
+ * force a layout of that whole page, once for every component that reads it.
+ */
+function followWindowWidth(report: (width: number) => void): { start: () => void; stop: () => void } {
+  let width = window.innerWidth
+  let started = false
+  let stopped = false
+  const onResize = () => {
+    width = window.innerWidth
+    if (started) report(width)
+  }
   window.addEventListener('resize', onResize)
-  return () => window.removeEventListener('resize', onResize)
+  return {
+    start: () => {
+      started = true
+      report(width)
+    },
+    stop: () => {
+      if (stopped) return
+      stopped = true
+      window.removeEventListener('resize', onResize)
+    },
+  }
 }
 
 export interface WindowWidth {
@@ -68,21 +87,17 @@ export interface WindowWidth {
 /** Setup-style form of `WindowWidthMixin`. */
 export function useWindowWidth(): WindowWidth {
   const windowWidth = ref(0)
-  let stop: (() => void) | undefined
-  onMounted(() => {
-    stop = watchWindowWidth((width) => {
-      windowWidth.value = width
-    })
+  const follow = followWindowWidth((width) => {
+    windowWidth.value = width
   })
-  onUnmounted(() => {
-    stop?.()
-    stop = undefined
-  })
+  onMounted(follow.start)
+  // Also when the component never mounts.
+  onScopeDispose(follow.stop)
   return { windowWidth, isMobile: computed(() => isMobileWidth(windowWidth.value)) }
 }
 
 // Kept outside the component's data so the mixin adds no members of its own.
-const stopByInstance = new WeakMap<object, () => void>()
+const followByInstance = new WeakMap<object, ReturnType<typeof followWindowWidth>>()
 
 /** Gives a component `windowWidth` (0 until mounted) and the read-only `isMobile`. */
 export const WindowWidthMixin = defineComponent({
@@ -94,17 +109,19 @@ export const WindowWidthMixin = defineComponent({
       return isMobileWidth(this.windowWidth)
     },
   },
+  created() {
+    const follow = followWindowWidth((width) => {
+      this.windowWidth = width
+    })
+    followByInstance.set(this, follow)
+    // Also when the component never mounts.
+    if (getCurrentScope()) onScopeDispose(follow.stop)
+  },
   mounted() {
-    stopByInstance.get(this)?.()
-    stopByInstance.set(
-      this,
-      watchWindowWidth((width) => {
-        this.windowWidth = width
-      }),
-    )
+    followByInstance.get(this)?.start()
   },
   unmounted() {
-    stopByInstance.get(this)?.()
-    stopByInstance.delete(this)
+    followByInstance.get(this)?.stop()
+    followByInstance.delete(this)
   },
 })
