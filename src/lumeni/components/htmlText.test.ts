@@ -9,6 +9,7 @@ describe('markupText', () => {
     ['a<script>alert(1)</script><style>p{}</style>b', 'ab'],
     ['Find <img src=x onerror="window.__pwned = 1">', 'Find '],
     ['5 &lt; 6 &amp; <i>b</i>', '5 < 6 & b'],
+    ['Sin marcas\ny 3 > 2', 'Sin marcas\ny 3 > 2'],
     ['', ''],
     [null, ''],
   ])('%j → %j', (html, text) => {
