@@ -13,6 +13,12 @@ import { chatModule } from './store/chat'
 import App from './App.vue'
 import { DIALOG_TABLE } from './dialogTable'
 
+// The watcher's loader is the real one, watched.
+vi.mock('@/lumeni', async (actual) => {
+  const lumeni = await actual<typeof import('@/lumeni')>()
+  return { ...lumeni, loadChatEvents: vi.fn(lumeni.loadChatEvents) }
+})
+
 // ---------------------------------------------------------------- harness
 
 const Screen = defineComponent({ name: 'Screen', render: () => h('main', 'screen') })
@@ -454,9 +460,16 @@ describe('chat', () => {
     expect(store.getters['chat/unreadMessages']).toBe('3')
   })
 
-  it('has no watcher without a user', async () => {
-    const { wrapper } = await mountApp({ user: null })
+  it('has no watcher without a user, and loads its code only once one signs in', async () => {
+    vi.mocked(loadChatEvents).mockClear()
+    const { wrapper, store } = await mountApp({ user: null })
     expect(wrapper.find('chat-events').exists()).toBe(false)
+    expect(loadChatEvents).not.toHaveBeenCalled()
+
+    store.commit('auth/SET_USER', ana)
+    await flushPromises()
+    expect(loadChatEvents).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('chat-events').exists()).toBe(true)
   })
 
   it('reports what the chat source counts, and asks no more once disconnected', async () => {

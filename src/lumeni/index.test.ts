@@ -43,6 +43,12 @@ describe('Lumeni plugin', () => {
     expect(styles[0].textContent).toContain('nuvra-icons')
   })
 
+  it('leaves the chat watcher element to the page that shows it', async () => {
+    createApp(root).use(Lumeni)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(customElements.get('chat-events')).toBeUndefined()
+  })
+
   it('takes the language of its texts from the options', () => {
     createApp(root).use(Lumeni, { lang: 'pt-BR' })
     expect(lumeniLanguage.value).toBe('pt')

@@ -59,7 +59,6 @@ export const Lumeni = {
   install(app: App, options: LumeniOptions = {}): void {
     if (options.lang) setLumeniLanguage(options.lang)
     if (typeof document !== 'undefined') installIconFont(document)
-    void loadChatEvents().catch((error) => console.error('The chat watcher could not be loaded', error))
     for (const [name, component] of Object.entries(lumeniComponents)) app.component(name, component)
     app.directive('tooltip', lazyTooltip)
     app.directive('selectable-container', lazySelectableContainer)
