@@ -22,7 +22,7 @@ import App from './App.vue'
 import { createAppRouter } from './router'
 import { createGlobalStore } from './store'
 import { dateTimeHandle, loadLuxon, setDateLocale } from './dates'
-import { afterFirstView } from './idle'
+import { afterFirstView, afterNextPaint } from './idle'
 import { loadLaterScreens } from './router/screens'
 import { resetUserState } from './store/reset'
 import { installAnalytics } from './analytics/context'
@@ -69,6 +69,11 @@ window.addEventListener('vite:preloadError', (event) => {
   event.preventDefault()
   onCodeLoadFailure()
 })
+
+// Analytics wait for the first view: on a slow link a batch would take a connection from
+// the files it needs.
+let firstViewShown: () => void = () => undefined
+Segment.holdUntil(new Promise<void>((resolve) => (firstViewShown = resolve)))
 
 async function startApp(): Promise<void> {
   console.time('App Load')
@@ -187,6 +192,7 @@ void startApp()
     showFailure()
   })
   .then(async () => {
+    afterNextPaint(firstViewShown)
     await platform.splash.hide().catch((e) => console.error(e))
     console.timeEnd('App Load')
     afterAppStart()

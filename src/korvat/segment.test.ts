@@ -116,6 +116,39 @@ describe('Segment batching', () => {
     expect(calls.map((c) => c.keepalive)).toEqual([true])
   })
 
+  it('holds the timed batches until it is let go, then sends what waited at once and times the rest again', async () => {
+    const { calls } = stubService()
+    let release!: () => void
+    client.holdUntil(new Promise<void>((resolve) => (release = resolve)))
+    client.track('App_Launch')
+    client.page('Welcome')
+    await vi.advanceTimersByTimeAsync(SEGMENT_FLUSH_DELAY_MS * 4)
+    expect(calls).toHaveLength(0)
+
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(batches(calls).map((b) => b.map((e) => e.event))).toEqual([['App_Launch', 'Welcome']])
+
+    client.track('Later')
+    await vi.advanceTimersByTimeAsync(SEGMENT_FLUSH_DELAY_MS)
+    expect(batches(calls)).toHaveLength(2)
+  })
+
+  it('lets go also when what it waits for fails, and a hidden page sends during the hold', async () => {
+    const { calls } = stubService()
+    let fail!: (error: Error) => void
+    client.holdUntil(new Promise<void>((_resolve, reject) => (fail = reject)))
+    client.track('Leaving')
+    window.dispatchEvent(new Event('pagehide'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(calls.map((c) => c.keepalive)).toEqual([true])
+
+    client.track('Back')
+    fail(new Error('start-up failed'))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(batches(calls).map((b) => b.map((e) => e.event))).toEqual([['Leaving'], ['Back']])
+  })
+
   it('sends what was queued with the session still on when the identity is reset', async () => {
     localStorage.setItem(accessTokenKey, 'tok-ana')
     const { calls } = stubService()
@@ -128,6 +161,18 @@ describe('Segment batching', () => {
     expect(calls[0].authorization).toBe('Bearer tok-ana')
     expect(batches(calls)[0].map((e) => e.type)).toEqual(['track', 'reset'])
     expect(localStorage.getItem(anonymousIdKey)).not.toBe(before)
+  })
+
+  it('leaves a reset with no session to the next batch, held or timed', async () => {
+    const { calls } = stubService()
+    let release!: () => void
+    client.holdUntil(new Promise<void>((resolve) => (release = resolve)))
+    client.reset()
+    await vi.advanceTimersByTimeAsync(SEGMENT_FLUSH_DELAY_MS)
+    expect(calls).toHaveLength(0)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(batches(calls).map((b) => b.map((e) => e.type))).toEqual([['reset']])
   })
 })
 

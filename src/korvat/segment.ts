@@ -5,6 +5,7 @@
 
 import type { User } from '@/app/records'
 import { userTraits } from './helpers'
+import { hasAccessToken } from './session'
 import { rpc } from './transport'
 import type { KorvatError } from './types'
 
@@ -78,6 +79,7 @@ export class SegmentClient {
   private flushTimer: ReturnType<typeof setTimeout> | null = null
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   private retryDelay = RETRY_FIRST_MS
+  private held: Promise<void> | null = null
   private listening = false
   private readonly onPageHide = () => {
     void this.flushAll(true)
@@ -124,7 +126,8 @@ export class SegmentClient {
     this.guard(() => {
       this.enqueue({ type: 'reset' })
       // Sent before the caller's sign-out removes the token, so these events keep their user.
-      this.flushAll(false)
+      // With no session (a signed-out start) they go with the next batch.
+      if (hasAccessToken()) this.flushAll(false)
       this.anonymousId = newId()
       try {
         localStorage.setItem(anonymousIdKey, this.anonymousId)
@@ -145,6 +148,23 @@ export class SegmentClient {
 
   pending(): number {
     return this.queue.length
+  }
+
+  /**
+   * Keeps the timed batches back until `ready` settles (a start's first screen needs the link
+   * more); then what waited leaves at once. A hidden page, a reset and `flush` still send.
+   */
+  holdUntil(ready: Promise<unknown>): void {
+    const hold = ready.then(
+      () => undefined,
+      () => undefined,
+    )
+    this.held = hold
+    void hold.then(() => {
+      if (this.held !== hold) return
+      this.held = null
+      if (this.queue.length > 0) void this.flushAll(false)
+    })
   }
 
   private guard(run: () => void): void {
@@ -187,7 +207,7 @@ export class SegmentClient {
     if (Object.keys(this.context).length > 0) full.context = { ...this.context }
     this.queue.push(full)
     this.bound()
-    if (!this.flushTimer) {
+    if (!this.flushTimer && !this.held) {
       this.flushTimer = setTimeout(() => {
         this.flushTimer = null
         void this.flushAll(false)
@@ -235,6 +255,7 @@ export class SegmentClient {
 
   /** Drops the queue, timers and listeners; for tests. */
   dispose(): void {
+    this.held = null
     if (this.flushTimer) clearTimeout(this.flushTimer)
     if (this.retryTimer) clearTimeout(this.retryTimer)
     this.flushTimer = null
