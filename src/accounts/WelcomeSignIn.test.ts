@@ -103,7 +103,7 @@ describe('WelcomeSignIn', () => {
   it('reports the view with its title and full path, under the logo heading', async () => {
     const { wrapper } = await render(() => data({ parse_value: [] }))
     expect(analytics.welcomeView).toHaveBeenCalledWith({ title: 'Nuvra | Welcome', url: '/welcome?utm_campaign=spring&next=%2Fagenda' })
-    expect(wrapper.get('h1 img').attributes('alt')).toBe('Nuvra')
+    expect(wrapper.get('h1 [role="img"]').attributes('aria-label')).toBe('Nuvra')
   })
 })
 

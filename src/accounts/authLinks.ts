@@ -3,7 +3,6 @@ import { appSettings } from '@/app/config'
 import loginAnimationUrl from './assets/lottie-login.json?url'
 // The animation's first frame, shown until the animation runs and for good with reduced motion.
 import loginStillUrl from './assets/login-still.svg?url'
-import logoUrl from './assets/nuvra-logo.svg?url'
 import giftUrl from './assets/gift.svg?url'
 import googleMarkUrl from './assets/google-mark.svg?url'
 
@@ -21,4 +20,4 @@ export function termsUrl(domain?: string): string {
   return `${webSiteUrl(domain)}/terms-and-conditions-specialists`
 }
 
-export { loginAnimationUrl, loginStillUrl, logoUrl, giftUrl, googleMarkUrl }
+export { loginAnimationUrl, loginStillUrl, giftUrl, googleMarkUrl }
