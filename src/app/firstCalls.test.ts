@@ -7,7 +7,7 @@ import { accessTokenKey } from '@/korvat/session'
 import { authModule } from '@/korvat/store'
 import { data, stubService } from '@/korvat/testing/fetchStub'
 import { resetTransport } from '@/korvat/transport'
-import { configureClient, fetchFirstScreen, firstScreens, sendFirstCalls, startStepCalls } from './firstCalls'
+import { bridgePlatform, configureClient, fetchFirstScreen, firstScreens, sendFirstCalls, startStepCalls } from './firstCalls'
 import { FIRST_FILES_ID } from './firstFiles'
 
 describe('the calls sent ahead', () => {
@@ -142,5 +142,22 @@ describe('fetchFirstScreen', () => {
     if (files !== null) listFiles(files)
     fetchFirstScreen(['Main'])
     expect(links()).toEqual([])
+  })
+})
+
+describe('bridgePlatform', () => {
+  it.each([
+    ['a browser', {}, 'web'],
+    ['the Android bridge', { androidBridge: {} }, 'android'],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    ['an iOS page without the bridge', { webkit: { messageHandlers: {} } }, 'web'],
+    ['a custom platform', { CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} }, 'electron'],
+  ])('names %s', (_label, win, name) => {
+    expect(bridgePlatform(win)).toBe(name)
+  })
+
+  it('names this page as the native library does', async () => {
+    const { Capacitor } = await import('@capacitor/core')
+    expect(bridgePlatform()).toBe(Capacitor.getPlatform())
   })
 })

@@ -4,7 +4,6 @@
 // them through one table, so the arguments cannot drift apart and send a call twice.
 // Only light modules belong here: this runs before the framework is loaded.
 
-import { Capacitor } from '@capacitor/core'
 import { Auth } from '@/korvat/auth'
 import { configureKorvat, korvatSettings as configuredSettings } from '@/korvat/config'
 import { AppVersionService, FeatureFlags, FingerprintService, getRemoteSetting } from '@/korvat/services/core'
@@ -29,6 +28,21 @@ interface StartCall {
   send: (env: StartCallEnv) => Promise<unknown>
   /** Whether this start makes it; always when absent. */
   when?: (env: StartCallEnv) => boolean
+}
+
+type BridgeSigns = { CapacitorCustomPlatform?: { name?: unknown } | null; androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } }
+
+/**
+ * The platform's name as the native layer gives it, from the signs its bridge leaves before
+ * the page's scripts run: the entry does not carry the native library for one name.
+ */
+export function bridgePlatform(win: object = window): string {
+  const signs = win as BridgeSigns
+  const custom = signs.CapacitorCustomPlatform
+  if (custom && typeof custom.name === 'string') return custom.name
+  if (signs.androidBridge) return 'android'
+  if (signs.webkit?.messageHandlers?.bridge) return 'ios'
+  return 'web'
 }
 
 /** The calls a start waits on, with their arguments. */
@@ -75,7 +89,7 @@ function storedFlag(key: string): boolean {
   }
 }
 
-export function sendFirstCalls(platform: string = Capacitor.getPlatform(), version: string = appVersion, path: string = location.pathname): void {
+export function sendFirstCalls(platform: string = bridgePlatform(), version: string = appVersion, path: string = location.pathname): void {
   configureClient()
   const signedIn = hasAccessToken()
   const env: StartCallEnv = { platform, version, signedIn, screens: firstScreens(path, signedIn, storedFlag('FirstLoginSuccess')) }
