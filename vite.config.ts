@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
+import { firstChunkGroups } from './scripts/first-chunks.ts'
 import { firstFilesPlugin } from './scripts/first-files-plugin.ts'
 import { fontPreload } from './scripts/font-preload.ts'
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts'
@@ -61,6 +62,16 @@ export default defineConfig(({ command, mode }) => {
         // Event names and other constants are put where they are used: a name only a lazy
         // screen sends then rides in that screen's chunk, not in the shared one that declares it.
         optimization: { inlineConst: true },
+        output: {
+          codeSplitting: {
+            groups: firstChunkGroups({
+              entry: `${here}page/main.ts`,
+              app: `${here}src/app/main.ts`,
+              welcome: [`${here}src/accounts/WrapperAuth.vue`, `${here}src/accounts/WelcomeSignIn.vue`],
+              reExports: SIDE_EFFECT_FREE.filter((end) => end.endsWith('/index.ts')),
+            }),
+          },
+        },
       },
     },
   }

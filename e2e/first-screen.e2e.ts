@@ -22,7 +22,7 @@ test.describe('the first screen', () => {
     const assets = requests.map((r) => r.path).filter((path) => path.startsWith('/assets/') || path.endsWith('.css'))
     expect(assets.filter((path, i) => assets.indexOf(path) !== i)).toEqual([])
     await expect(page.locator('link[rel="modulepreload"][href*="/assets/main-"]')).toHaveCount(1)
-    await expect(page.locator('link[rel="modulepreload"][href*="/assets/WelcomeSignIn-"]')).toHaveCount(1)
+    await expect(page.locator('link[rel="modulepreload"][href*="/assets/welcome-frame-"]')).toHaveCount(1)
     // The welcome slides were asked for with the start-up calls, and only then.
     const slides = (await sandbox.log()).filter((entry) => entry.operation === 'RemoteSettingsService.get' && entry.args[0] === 'WELCOME_NUVRA')
     expect(slides).toHaveLength(1)

@@ -71,10 +71,11 @@ export function firstFilesPlugin(): Plugin {
         if (!bundle) return []
         const loaded = entryFiles(bundle)
         // A library that lazy screens also import statically is a shared chunk with no facade of
-        // its own: it is then found by the modules it holds.
+        // its own, and so is a module the build's chunk groups place: it is then found by the
+        // modules it holds.
+        const holds = (c: Chunk, path: string) => c.moduleIds.some((id) => (path.startsWith('/node_modules/') ? id.includes(path) : id.endsWith(path)))
         const byFacade = (path: string) =>
-          chunks(bundle).find((c) => c.facadeModuleId?.includes(path) && !c.isEntry) ??
-          chunks(bundle).find((c) => !c.isEntry && path.startsWith('/node_modules/') && c.moduleIds.some((id) => id.includes(path)))
+          chunks(bundle).find((c) => c.facadeModuleId?.includes(path) && !c.isEntry) ?? chunks(bundle).find((c) => !c.isEntry && holds(c, path))
         const tags: HtmlTagDescriptor[] = []
         const app = byFacade(APP)
         if (app) {

@@ -21,7 +21,7 @@ function holdFirstView(): void {
 }
 
 const analytics = vi.hoisted(() => ({ welcomeView: vi.fn() }))
-vi.mock('@/app/analytics', () => ({ acquisitionAnalytics: analytics }))
+vi.mock('@/app/analytics/acquisition', () => ({ acquisitionAnalytics: analytics }))
 
 // The carousel itself is tested on its own; here only what the slider hands it.
 const carouselProps: Array<Record<string, unknown>> = []
