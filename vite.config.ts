@@ -68,6 +68,7 @@ export default defineConfig(({ command, mode }) => {
               entry: `${here}page/main.ts`,
               app: `${here}src/app/main.ts`,
               welcome: [`${here}src/accounts/WrapperAuth.vue`, `${here}src/accounts/WelcomeSignIn.vue`],
+              signedIn: [`${here}src/ui/Main.vue`, `${here}src/wellbeing/Home.vue`],
               reExports: SIDE_EFFECT_FREE.filter((end) => end.endsWith('/index.ts')),
             }),
           },

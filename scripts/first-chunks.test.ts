@@ -16,10 +16,11 @@ const links: Record<string, Partial<ModuleLinks>> = {
   'analytics/index.ts': { importedIds: ['analytics/acquisition.ts', 'analytics/payment.ts'] },
   'analytics/payment.ts': { importedIds: ['analytics/send.ts'] },
   'SignIn.vue': { importedIds: ['AuthLogo.vue', 'RenderImage.vue'] },
-  'Home.vue': { importedIds: ['analytics/index.ts'] },
+  'Home.vue': { importedIds: ['analytics/index.ts', 'RenderImage.vue'], dynamicallyImportedIds: ['HomeRow.vue'] },
+  'HomeRow.vue': { importedIds: ['WelcomeSlider.vue'] },
 }
 const graph = (id: string): ModuleLinks | null => (links[id] ? { importedIds: [], dynamicallyImportedIds: [], ...links[id] } : null)
-const roots = { entry: 'page/main.ts', app: 'app/main.ts', welcome: ['WrapperAuth.vue', 'WelcomeSignIn.vue'], reExports: ['analytics/index.ts'] }
+const roots = { entry: 'page/main.ts', app: 'app/main.ts', welcome: ['WrapperAuth.vue', 'WelcomeSignIn.vue'], signedIn: ['Home.vue'], reExports: ['analytics/index.ts'] }
 
 describe('classifyFirstChunks', () => {
   const placed = classifyFirstChunks(graph, roots)
@@ -30,12 +31,14 @@ describe('classifyFirstChunks', () => {
     ['app/main.ts', 'app'],
     ['vue', 'app'],
     ['WrapperAuth.vue', 'welcome-frame'],
-    ['WelcomeSlider.vue', 'welcome-frame'],
-    ['htmlText.ts', 'welcome-frame'],
+    // A row the home loads later uses the slider.
+    ['WelcomeSlider.vue', 'first-shared'],
+    ['htmlText.ts', 'first-shared'],
     ['LoginContainer.vue', 'welcome-frame'],
-    // Later screens use these too.
+    // A later screen uses it too, and loads the welcome frame's file for it.
+    ['AuthLogo.vue', 'welcome-frame'],
+    // The signed-in home uses these too.
     ['RenderImage.vue', 'first-shared'],
-    ['AuthLogo.vue', 'first-shared'],
     // The home reaches it through the re-exporting index: it may use it, so it is shared.
     ['analytics/acquisition.ts', 'first-shared'],
     ['analytics/send.ts', 'first-shared'],
@@ -44,7 +47,7 @@ describe('classifyFirstChunks', () => {
   })
 
   it('leaves to the bundler what the welcome frame only reaches through a re-exporting index, what it loads later, and the later screens', () => {
-    for (const id of ['analytics/index.ts', 'analytics/payment.ts', 'carousel-library', 'SignIn.vue', 'Home.vue']) expect(placed.has(id), id).toBe(false)
+    for (const id of ['analytics/index.ts', 'analytics/payment.ts', 'carousel-library', 'SignIn.vue', 'Home.vue', 'HomeRow.vue']) expect(placed.has(id), id).toBe(false)
   })
 })
 
@@ -58,6 +61,7 @@ describe('firstChunkGroups', () => {
     expect(names('vue')).toEqual([null, 'main', null])
     expect(names('WrapperAuth.vue')).toEqual([null, null, 'welcome-frame'])
     expect(names('RenderImage.vue')).toEqual([null, null, 'first-shared'])
+    expect(names('AuthLogo.vue')).toEqual([null, null, 'welcome-frame'])
     expect(names('Home.vue')).toEqual([null, null, null])
   })
 })

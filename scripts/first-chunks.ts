@@ -1,8 +1,8 @@
 // Chunks for the welcome frame. Split as the bundler likes, its screens are some twenty
 // small files (each module that later screens share is a chunk of its own), and on a slow
 // link they queue on the browser's few connections to the host, one round trip after
-// another. Here they are two files: what only the welcome frame uses, and what it shares
-// with later screens.
+// another. Here they are two files: what it shares with the signed-in first screens, and the
+// rest, which later screens that need a part of it load whole.
 //
 // A group takes its modules' dependencies along, so the framework would follow the welcome
 // frame out of the app's chunk: the entry's modules and the app's are named as groups too,
@@ -25,40 +25,26 @@ export interface FirstChunkRoots {
   app: string
   /** The welcome frame's screens. */
   welcome: readonly string[]
+  /** The screens a signed-in start shows first: they and what they load later take the shared part only. */
+  signedIn: readonly string[]
   /** Modules that only re-export: what a screen takes from one says nothing of the rest. */
   reExports: readonly string[]
 }
 
-function staticReach(graph: ModuleGraph, roots: readonly string[], skip: (id: string) => boolean = () => false): Set<string> {
+function reach(graph: ModuleGraph, roots: readonly string[], skip: (id: string) => boolean, withLazy: boolean): Set<string> {
   const seen = new Set<string>()
   const todo = [...roots]
   while (todo.length) {
     const id = todo.pop() as string
     if (seen.has(id) || skip(id)) continue
     seen.add(id)
-    for (const next of graph(id)?.importedIds ?? []) todo.push(next)
+    const links = graph(id)
+    todo.push(...(links?.importedIds ?? []), ...(withLazy ? (links?.dynamicallyImportedIds ?? []) : []))
   }
   return seen
 }
 
-function dynamicTargets(graph: ModuleGraph, from: string): Set<string> {
-  const targets = new Set<string>()
-  const seen = new Set<string>()
-  const todo = [from]
-  while (todo.length) {
-    const id = todo.pop() as string
-    if (seen.has(id)) continue
-    seen.add(id)
-    const links = graph(id)
-    if (!links) continue
-    todo.push(...links.importedIds)
-    for (const target of links.dynamicallyImportedIds) {
-      targets.add(target)
-      todo.push(target)
-    }
-  }
-  return targets
-}
+const staticReach = (graph: ModuleGraph, roots: readonly string[], skip: (id: string) => boolean = () => false) => reach(graph, roots, skip, false)
 
 /** The chunk of every module the rules place; the others are left to the bundler. */
 export function classifyFirstChunks(graph: ModuleGraph, roots: FirstChunkRoots): Map<string, FirstChunk> {
@@ -69,8 +55,8 @@ export function classifyFirstChunks(graph: ModuleGraph, roots: FirstChunkRoots):
 
   const reExport = (id: string) => roots.reExports.some((end) => id.endsWith(end))
   const welcome = staticReach(graph, roots.welcome, (id) => first.has(id) || reExport(id))
-  const others = [...dynamicTargets(graph, roots.entry)].filter((target) => !welcome.has(target))
-  const shared = staticReach(graph, others, (id) => first.has(id))
+  // With what they load later (the home's rows).
+  const shared = reach(graph, roots.signedIn, (id) => first.has(id), true)
   for (const id of welcome) placed.set(id, shared.has(id) ? 'first-shared' : 'welcome-frame')
   return placed
 }
