@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { sandboxPlugin } from './sandbox/vite-plugin.ts'
 import { firstChunkGroups } from './scripts/first-chunks.ts'
-import { firstFilesPlugin } from './scripts/first-files-plugin.ts'
+import { APP, FIRST, firstFilesPlugin } from './scripts/first-files-plugin.ts'
 import { fontPreload } from './scripts/font-preload.ts'
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts'
 
@@ -66,9 +66,9 @@ export default defineConfig(({ command, mode }) => {
           codeSplitting: {
             groups: firstChunkGroups({
               entry: `${here}page/main.ts`,
-              app: `${here}src/app/main.ts`,
-              welcome: [`${here}src/accounts/WrapperAuth.vue`, `${here}src/accounts/WelcomeSignIn.vue`],
-              signedIn: [`${here}src/ui/Main.vue`, `${here}src/wellbeing/Home.vue`],
+              app: here + APP.slice(1),
+              welcome: [FIRST.WrapperAuth, FIRST.WelcomeSignIn].map((path) => here + path.slice(1)),
+              signedIn: [FIRST.Main, FIRST.Home].map((path) => here + path.slice(1)),
               reExports: SIDE_EFFECT_FREE.filter((end) => end.endsWith('/index.ts')),
             }),
           },

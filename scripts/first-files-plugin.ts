@@ -8,8 +8,9 @@ import { FIRST_FILES_ID, LUMENI_STYLESHEET, USES_LUMENI_STYLES, type FirstModule
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>
 
-const APP = '/src/app/main.ts'
-const FIRST: Record<FirstModule, string> = {
+/** The app's code and the modules a start may show first, by their paths from the project's root. */
+export const APP = '/src/app/main.ts'
+export const FIRST: Record<FirstModule, string> = {
   WrapperAuth: '/src/accounts/WrapperAuth.vue',
   WelcomeSignIn: '/src/accounts/WelcomeSignIn.vue',
   SignIn: '/src/accounts/SignIn.vue',
