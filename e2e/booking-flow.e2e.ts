@@ -106,7 +106,11 @@ test.describe('booking flow', () => {
     await reason.fill('Work trip')
     await page.getByRole('button', { name: /^(Continue|Continuar)$/ }).click()
     await page.getByRole('button', { name: /Choose another date|Elegir otra fecha/ }).click()
-    const again = page.getByRole('button', { name: /^\d{1,2}:\d{2}\s?(AM|PM|am|pm|a\.\s?m\.|p\.\s?m\.)$/ }).nth(1)
+    // The next day's first time: late in the evening the first day may hold one time only.
+    const nextDay = page.getByRole('group', { name: /^(Días|Days|Dias)$/ }).locator('li:has(button[aria-pressed="true"]) + li button')
+    await expect(nextDay).toBeVisible({ timeout: 10_000 })
+    await nextDay.click()
+    const again = page.getByRole('button', { name: /^\d{1,2}:\d{2}\s?(AM|PM|am|pm|a\.\s?m\.|p\.\s?m\.)$/ }).first()
     await expect(again).toBeVisible({ timeout: 10_000 })
     await again.click()
     await page.getByRole('button', { name: /^(Continue|Continuar)$/ }).click()
