@@ -23,7 +23,7 @@ vi.mock('@/korvat', async (importOriginal) => ({
   FavoriteService: { getHistory: services.getHistory, getFavorites: services.getFavorites },
   Toast: services.toast,
 }))
-vi.mock('@/korvat/services/specialists', () => ({ RecommendationService: { getRecommended: services.getRecommended } }))
+vi.mock('@/korvat/services/professionals', () => ({ RecommendationService: { getRecommended: services.getRecommended } }))
 vi.mock('@/app/analytics', () => ({
   recommendedSpecialistsAnalytics: { RecommendedViewed: services.recommendedViewed },
   onboardingAnalytics: { Matching_Choose_View_Viewed: services.chooseViewViewed },

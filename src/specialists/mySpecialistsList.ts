@@ -6,7 +6,7 @@ import type { PagedResult } from '@/app/records'
 import { toAppPath } from '@/app/paths'
 import { queryJson } from '@/app/router/props'
 import { isRecord, queryText } from '@/korvat/helpers'
-import type { SpecialistPageParams } from '@/korvat/services/specialists'
+import type { SpecialistPageParams } from '@/korvat/services/professionals'
 import { useInfiniteScroll, type InfiniteScroll } from '@/ui/infiniteScroll'
 
 export const MY_SPECIALISTS_TABS = ['history', 'favorites', 'recommended'] as const

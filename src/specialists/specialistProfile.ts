@@ -4,7 +4,7 @@
 
 import type { LocationQuery, LocationQueryRaw, LocationQueryValue } from 'vue-router'
 import type { AvailabilitySlot, DirectoryServiceEntry, Id, ReservationRequest, User } from '@/app/records'
-import type { ServiceDiscountOffer } from '@/korvat/services/specialists'
+import type { ServiceDiscountOffer } from '@/korvat/services/professionals'
 import { parseJson, toAppPath } from '@/app/paths'
 import { isRecord } from '@/korvat/helpers'
 

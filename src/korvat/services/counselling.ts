@@ -1,6 +1,6 @@
 import type { Id, MinorUnits } from '@/app/records'
 import { defineService, op } from '../service'
-import type { SpecialistChatRelation } from './specialists'
+import type { SpecialistChatRelation } from './professionals'
 
 /** The orientation fee in the user's currency; a price of 0 shows no banner. */
 export interface CounsellingBanner {

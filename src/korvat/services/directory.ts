@@ -1,6 +1,6 @@
 import type { CareService, DirectorySpecialist, Id, PagedResult, ServicePricing } from '@/app/records'
 import { defineService, op } from '../service'
-import type { ServiceDiscountOffer, SpecialistMultimedia } from './specialists'
+import type { ServiceDiscountOffer, SpecialistMultimedia } from './professionals'
 
 /** One of a specialist's service options, as the offer service answers it. */
 export interface SpecialistServiceOption {

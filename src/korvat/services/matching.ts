@@ -1,6 +1,6 @@
 import type { Flow, Id, IsoDateTime, MatchingAnswer, PagedResult } from '@/app/records'
 import { defineService, op } from '../service'
-import type { FavoriteEntry, FavoriteState, HistoryEntry, SpecialistPageParams } from './specialists'
+import type { FavoriteEntry, FavoriteState, HistoryEntry, SpecialistPageParams } from './professionals'
 
 export interface FavoriteRecord {
   id: Id

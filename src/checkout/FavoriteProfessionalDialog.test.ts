@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { FavoriteService, Toast } from '@/korvat'
 import { specialistProfileAnalytics } from '@/app/analytics/profile'
-import SpecialistFavoriteDialog from './SpecialistFavoriteDialog.vue'
+import SpecialistFavoriteDialog from './FavoriteProfessionalDialog.vue'
 import { mountWithRouter } from './packageCardsTesting'
 
 vi.mock('@/korvat', async (load) => ({ ...(await load<typeof import('@/korvat')>()), Toast: vi.fn(), FavoriteService: { remove: vi.fn() } }))

@@ -3,7 +3,7 @@ import { AppointmentService } from './appointments'
 import { FeaturesService } from './counselling'
 import { SpecialistOfferService } from './directory'
 import { FavoriteService } from './matching'
-import { RecommendationService } from './specialists'
+import { RecommendationService } from './professionals'
 import { data, stubService } from '../testing/fetchStub'
 
 afterEach(() => {
