@@ -6,12 +6,11 @@ import { memberPatient, publicAppointment, visibleAppointment } from './appointm
 import { expireHolds } from './booking-holds.ts'
 import { careOf } from './appointment-care-state.ts'
 import { bookOnce } from './bookings.ts'
-import { bookableOptions, known, optionsOf } from './professionals.ts'
+import { bookableOptions, bookingRequest, known, optionsOf } from './professionals.ts'
 
 // One appointment with the specialist's tasks (the patient's own, or a family member's
 // through the group), the specialist's saved notes of it, and booking in one step.
 
-const MAX_REASON = 250
 const NOTES_KEY = 'MEDICAL_HISTORY'
 
 function detailOf(ctx: Context, appointment: StoredAppointment): Record<string, unknown> {
@@ -46,19 +45,7 @@ export default function register(registry: Registry): void {
       return detailOf(ctx, visibleAppointment(ctx, id))
     })
     .op('create', (ctx, args) => {
-      const user = ctx.requireUser()
-      const lang = ctx.language()
-      const body = record(args, 0, 'request')
-      // The patient is whoever the token belongs to; a body naming anyone else is refused.
-      if (body.patient !== undefined && body.patient !== null && body.patient !== user.id) fail(403, messages.holdForeignPatient[lang], 'FORBIDDEN')
-      const specialistId = text([body.specialist], 0, 'specialist')
-      const serviceId = text([body.specialist_service], 0, 'specialist_service')
-      if (typeof body.virtual !== 'boolean') throw badRequest('virtual must be true or false')
-      const startsAt = text([body.starts_at], 0, 'starts_at')
-      const start = Date.parse(startsAt)
-      if (!Number.isFinite(start) || !/^\d{4}-\d{2}-\d{2}T/.test(startsAt)) throw badRequest('starts_at must be an ISO date-time')
-      const reason = optionalText([body.reason], 0, 'reason')
-      if (reason !== null && reason.length > MAX_REASON) fail(400, messages.reasonTooLong[lang], 'INVALID_ARGUMENT')
+      const { user, lang, body, specialistId, serviceId, start, reason } = bookingRequest(ctx, args, 'request')
       const origin = optionalText([body.origin], 0, 'origin') ?? 'USER'
       if (origin !== 'USER') throw badRequest('origin must be USER')
 

@@ -165,11 +165,7 @@ function serviceEntry(profile: DirectoryProfile, option: ServiceOption): Record<
 
 function nestedRecord(profile: DirectoryProfile, favoriteId?: string): Record<string, unknown> {
   return {
-    id: profile.id,
-    is_public: profile.is_public,
-    type: { code: profile.type, name: profile.speciality },
-    languages: [...profile.languages],
-    user: { id: `usr_${profile.id}`, first_name: profile.user.first_name, last_name: profile.user.last_name, profile_picture: profile.picture, country_code: profile.country, address: null },
+    ...bookedSpecialist(profile),
     specialitiesDescription: profile.specialities,
     bioDescription: profile.bio,
     consultationStyle: profile.consultationStyle,
@@ -427,11 +423,12 @@ export function bookedSpecialist(profile: DirectoryProfile): StoredAppointment['
   }
 }
 
-function reserve(ctx: Context, args: unknown[]): Record<string, unknown> {
+/** What a booking or a hold asks for, checked. */
+export function bookingRequest(ctx: Context, args: unknown[], what: string) {
   // The patient is whoever the token belongs to; a body naming anyone else is refused.
   const user = ctx.requireUser()
   const lang = ctx.language()
-  const body = record(args, 0, 'reservation')
+  const body = record(args, 0, what)
   if (body.patient !== undefined && body.patient !== null && body.patient !== user.id) fail(403, messages.holdForeignPatient[lang], 'FORBIDDEN')
   const specialistId = text([body.specialist], 0, 'specialist')
   const serviceId = text([body.specialist_service], 0, 'specialist_service')
@@ -439,9 +436,14 @@ function reserve(ctx: Context, args: unknown[]): Record<string, unknown> {
   const startsAt = text([body.starts_at], 0, 'starts_at')
   const start = Date.parse(startsAt)
   if (!Number.isFinite(start) || !/^\d{4}-\d{2}-\d{2}T/.test(startsAt)) throw badRequest('starts_at must be an ISO date-time')
-  const heldId = optionalText([body.id], 0, 'id')
   const reason = optionalText([body.reason], 0, 'reason')
   if (reason !== null && reason.length > MAX_REASON) fail(400, messages.reasonTooLong[lang], 'INVALID_ARGUMENT')
+  return { user, lang, body: body as Record<string, unknown> & { virtual: boolean }, specialistId, serviceId, start, reason }
+}
+
+function reserve(ctx: Context, args: unknown[]): Record<string, unknown> {
+  const { user, lang, body, specialistId, serviceId, start, reason } = bookingRequest(ctx, args, 'reservation')
+  const heldId = optionalText([body.id], 0, 'id')
 
   const profile = known(specialistId)
   if (!profile.is_public) fail(409, messages.notBookable[lang], 'NOT_BOOKABLE')
