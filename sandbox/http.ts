@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
 
 export const BODY_LIMIT = 1024 * 1024
 
@@ -12,14 +13,40 @@ export class BodyError extends Error {
   }
 }
 
+// Answers this size and up go compressed when the caller takes gzip, as the service's own
+// front does; smaller ones would gain less than the header costs.
+export const COMPRESS_FROM_BYTES = 1024
+
+/** Whether an `accept-encoding` header takes gzip (by name or `*`, with a weight above 0). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '')
+  let named: boolean | null = null
+  let any = false
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';')
+    const weight = params.map((p) => /^\s*q\s*=\s*([\d.]+)\s*$/.exec(p)).find(Boolean)
+    const taken = !weight || Number(weight[1]) > 0
+    if (name.trim() === 'gzip') named = taken
+    else if (name.trim() === '*') any = taken
+  }
+  return named ?? any
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body)
-  res.writeHead(status, {
+  const headers: Record<string, string | number> = {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
-  })
-  res.end(text)
+    vary: 'accept-encoding',
+  }
+  let payload: string | Buffer = text
+  if (Buffer.byteLength(text) >= COMPRESS_FROM_BYTES && acceptsGzip(res.req?.headers['accept-encoding'])) {
+    payload = gzipSync(text)
+    headers['content-encoding'] = 'gzip'
+  }
+  headers['content-length'] = Buffer.byteLength(payload)
+  res.writeHead(status, headers)
+  res.end(payload)
 }
 
 export function sendError(res: ServerResponse, status: number, message: string, error: string): void {

@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { request } from 'node:http'
+import { gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { acceptsGzip, COMPRESS_FROM_BYTES } from './http.ts'
 import { controlEnabled, createSandbox } from './server.ts'
 import { startTestService, useTestService } from './testing.ts'
 
@@ -38,6 +41,61 @@ describe('transport', () => {
     let passed = false
     sandbox.middleware({ url: '/rpc/Auth/me', originalUrl: '/other/rpc/Auth/me', headers: {} } as never, {} as never, () => (passed = true))
     expect(passed).toBe(true)
+  })
+})
+
+describe('compressed answers', () => {
+  const SETTINGS = '/api/rpc/RemoteSettingsService/get'
+  const LARGE = ['CHECK_IN_WELLNESS_CONFIGURATION']
+  // The bytes as they come off the socket, which fetch would have unpacked already.
+  function rawPost(path: string, args: unknown[], acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; bytes: Buffer }> {
+    return new Promise((resolve, reject) => {
+      const req = request(`${svc.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...(acceptEncoding ? { 'accept-encoding': acceptEncoding } : {}) } }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }))
+      })
+      req.on('error', reject)
+      req.end(JSON.stringify({ args }))
+    })
+  }
+
+  it('gzips a large answer for a caller that takes gzip, and sends it plain to one that does not', async () => {
+    const packed = await rawPost(SETTINGS, LARGE, 'gzip, deflate, br')
+    expect(packed.headers['content-encoding']).toBe('gzip')
+    expect(packed.headers.vary).toBe('accept-encoding')
+    expect(Number(packed.headers['content-length'])).toBe(packed.bytes.length)
+    const text = gunzipSync(packed.bytes).toString('utf8')
+    expect(Buffer.byteLength(text)).toBeGreaterThanOrEqual(COMPRESS_FROM_BYTES)
+    expect(packed.bytes.length).toBeLessThan(Buffer.byteLength(text))
+
+    for (const header of [undefined, 'identity', 'gzip;q=0, identity']) {
+      const plain = await rawPost(SETTINGS, LARGE, header)
+      expect(plain.headers['content-encoding'], String(header)).toBeUndefined()
+      expect(JSON.parse(plain.bytes.toString('utf8')), String(header)).toEqual(JSON.parse(text))
+    }
+  })
+
+  it('sends a small answer plain', async () => {
+    const small = await rawPost('/api/rpc/AppVersionService/check', ['usr', 'web', '1.16.23'], 'gzip')
+    expect(small.headers['content-encoding']).toBeUndefined()
+    expect(Buffer.byteLength(small.bytes)).toBeLessThan(COMPRESS_FROM_BYTES)
+  })
+
+  it.each([
+    ['gzip', true],
+    ['br, gzip, deflate', true],
+    ['GZIP;q=0.5', true],
+    ['*', true],
+    ['gzip;q=0, *', false],
+    ['*;q=0', false],
+    ['identity', false],
+    ['deflate, br', false],
+    ['', false],
+    [undefined, false],
+    [['br', 'gzip'], true],
+  ])('accept-encoding %j takes gzip: %s', (header, taken) => {
+    expect(acceptsGzip(header)).toBe(taken)
   })
 })
 
