@@ -166,18 +166,26 @@ test.describe('tab frame', () => {
   test('the profile zone is remembered on a first sign-in and a differing device zone asks each time the frame opens', async ({ page, sandbox }) => {
     // The browser runs in America/Bogota; Ben's profile says America/New_York.
     await openFrame(page, sandbox, 'ben@nuvra.test', '/', { acceptDeviceZone: false })
-    expect(await page.evaluate(() => localStorage.getItem('skip-timezone'))).toBe('America/New_York')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('skip-timezone'))).toBe('America/New_York')
     const asked = () =>
       page.evaluate(async () => {
         const globals = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: Record<string, never> } } }).__vue_app__.config.globalProperties
         const bus = (globals.$korvat as { $globalEvent: { on(name: string, handler: (payload: unknown) => void): () => void } }).$globalEvent
         const router = globals.$router as { push(to: string): Promise<unknown> }
         const payloads: unknown[] = []
-        const off = bus.on('modal/timezone', (payload) => payloads.push(payload))
+        let heard = () => {}
+        const off = bus.on('modal/timezone', (payload) => {
+          payloads.push(payload)
+          heard()
+        })
         // Leaving the frame for a screen of its own and coming back creates it anew.
         await router.push('/profile')
         await router.push('/')
-        await new Promise((resolve) => setTimeout(resolve, 50))
+        // The question comes once the frame has painted and the page is idle (within a second).
+        await new Promise<void>((resolve) => {
+          heard = resolve
+          setTimeout(resolve, 2000)
+        })
         off()
         return payloads
       })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { afterFirstView, QUIET_LIMIT_MS, QUIET_MS, SETTLE_MS } from './idle'
+import { afterFirstView, afterPaintWhenIdle, QUIET_LIMIT_MS, QUIET_MS, SETTLE_MS } from './idle'
 
 function fakeWindow(readyState: DocumentReadyState) {
   const target = new EventTarget()
@@ -99,5 +99,42 @@ describe('afterFirstView', () => {
       expect(done).toHaveBeenCalledOnce()
       clearInterval(stream)
     })
+  })
+})
+
+describe('afterPaintWhenIdle', () => {
+  function paintingWindow(withIdle: boolean) {
+    const frames: Array<() => void> = []
+    const idles: Array<[() => void, unknown]> = []
+    const win = {
+      setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
+      requestAnimationFrame: (fn: () => void) => frames.push(fn),
+      ...(withIdle ? { requestIdleCallback: (fn: () => void, options: unknown) => idles.push([fn, options]) } : {}),
+    }
+    return { win: win as unknown as Window, frames, idles }
+  }
+
+  it('waits for a painted frame, then for an idle moment with a time limit', async () => {
+    const { win, frames, idles } = paintingWindow(true)
+    const work = vi.fn()
+    afterPaintWhenIdle(work, win)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(idles).toHaveLength(0)
+    frames.shift()!()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).not.toHaveBeenCalled()
+    expect(idles).toEqual([[expect.any(Function), { timeout: expect.any(Number) }]])
+    idles[0][0]()
+    expect(work).toHaveBeenCalledOnce()
+  })
+
+  it('runs after the painted frame where the browser has no idle callbacks', async () => {
+    const { win, frames } = paintingWindow(false)
+    const work = vi.fn()
+    afterPaintWhenIdle(work, win)
+    frames.shift()!()
+    expect(work).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(work).toHaveBeenCalledOnce()
   })
 })

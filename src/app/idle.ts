@@ -69,3 +69,14 @@ export function afterNextPaint(work: () => void, win: Window = window): void {
   }
   win.requestAnimationFrame(() => win.setTimeout(work, 0))
 }
+
+/**
+ * Runs `work` after the next paint, at the first idle moment (at most IDLE_TIMEOUT_MS later):
+ * for slow work a screen asks for soon, which must not delay what that paint starts fetching.
+ */
+export function afterPaintWhenIdle(work: () => void, win: Window = window): void {
+  afterNextPaint(() => {
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
+    else work()
+  }, win)
+}

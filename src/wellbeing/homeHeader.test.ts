@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { FIRST_LOGIN_KEY, rememberFirstLogin, startHeaderRule } from './homeHeader'
 
+const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0)))
+
 function frame() {
   document.body.innerHTML = '<div id="app"><header id="mainContainerHeader"></header><main id="mainContainerContent"></main></div>'
   const header = document.getElementById('mainContainerHeader')!
@@ -42,12 +44,31 @@ describe('the header rule', () => {
     stop()
   })
 
-  it('starts from the window scroll', () => {
+  it('starts see-through without reading an offset, then follows the offsets once the frame is painted', async () => {
     const { transparent } = frame()
-    Object.defineProperty(window, 'scrollY', { value: 40, configurable: true })
+    let reads = 0
+    Object.defineProperty(window, 'scrollY', { get: () => (reads++, 40), configurable: true })
     const stop = startHeaderRule()
+    expect(transparent()).toEqual([true, true])
+    expect(reads).toBe(0)
+    await painted()
     expect(transparent()).toEqual([false, false])
     stop()
+  })
+
+  it('follows a content box already scrolled once the frame is painted, and not at all once stopped', async () => {
+    const { transparent } = frame()
+    Object.defineProperty(document.getElementById('mainContainerContent')!, 'scrollTop', { value: 30, configurable: true })
+    const stop = startHeaderRule()
+    await painted()
+    expect(transparent()).toEqual([false, false])
+    stop()
+
+    // At the top the late read would make it see-through again, had it run after the stop.
+    const again = frame()
+    startHeaderRule()()
+    await painted()
+    expect(again.transparent()).toEqual([false, false])
   })
 
   it('when stopped removes both classes and listens no more', () => {

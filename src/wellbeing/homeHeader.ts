@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/app/idle'
+
 // The tab frame's header is see-through while the home is scrolled to its top.
 
 export const HEADER_SOLID_FROM_PX = 20
@@ -20,15 +22,21 @@ export function applyHeaderRule(offset: number, doc: Document = document): void 
  */
 export function startHeaderRule(win: Window = window, doc: Document = document): () => void {
   const content = doc.getElementById('mainContainerContent')
+  let stopped = false
   const onScroll = (event: Event) => {
     const target = event.currentTarget
     const own = target instanceof Element ? target.scrollTop : 0
     applyHeaderRule(own || win.scrollY, doc)
   }
-  applyHeaderRule(win.scrollY, doc)
+  // Reading an offset while the home is being put in would lay the whole page out an extra
+  // time before its first paint: the home starts at its top, and the real offsets are read
+  // once that frame is painted (a scroll before then is followed as any other).
+  applyHeaderRule(0, doc)
+  afterNextPaint(() => {
+    if (!stopped) applyHeaderRule((content?.scrollTop ?? 0) || win.scrollY, doc)
+  }, win)
   win.addEventListener('scroll', onScroll, { passive: true })
   content?.addEventListener('scroll', onScroll, { passive: true })
-  let stopped = false
   return () => {
     if (stopped) return
     stopped = true
