@@ -7,6 +7,7 @@ import { firstChunkGroups } from './scripts/first-chunks.ts'
 import { APP, FIRST, firstFilesPlugin } from './scripts/first-files-plugin.ts'
 import { fontPreload } from './scripts/font-preload.ts'
 import { iconFontPlugin } from './scripts/icon-font-plugin.ts'
+import { precompressPlugin } from './scripts/precompress-plugin.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -41,7 +42,7 @@ export default defineConfig(({ command, mode }) => {
         ...(command === 'build' ? { '@vue/devtools-api': `${here}scripts/stubs/devtools-api.ts` } : {}),
       },
     },
-    plugins: [vue(), sandboxPlugin(), iconFontPlugin(), fontPreload(), firstFilesPlugin()],
+    plugins: [vue(), sandboxPlugin(), iconFontPlugin(), fontPreload(), firstFilesPlugin(), precompressPlugin()],
     server: { port, fs: { allow: [here] } },
     preview: { port },
     build: {

@@ -17,8 +17,8 @@ export class BodyError extends Error {
 // front does; smaller ones would gain less than the header costs.
 export const COMPRESS_FROM_BYTES = 1024
 
-/** Whether an `accept-encoding` header takes gzip (by name or `*`, with a weight above 0). */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
+/** Whether an `accept-encoding` header takes `encoding`: by name, else through `*` (a weight of 0 refuses). */
+export function takesEncoding(header: string | string[] | undefined, encoding: string): boolean {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '')
   let named: boolean | null = null
   let any = false
@@ -26,7 +26,7 @@ export function acceptsGzip(header: string | string[] | undefined): boolean {
     const [name, ...params] = part.trim().toLowerCase().split(';')
     const weight = params.map((p) => /^\s*q\s*=\s*([\d.]+)\s*$/.exec(p)).find(Boolean)
     const taken = !weight || Number(weight[1]) > 0
-    if (name.trim() === 'gzip') named = taken
+    if (name.trim() === encoding) named = taken
     else if (name.trim() === '*') any = taken
   }
   return named ?? any
@@ -40,7 +40,7 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
     vary: 'accept-encoding',
   }
   let payload: string | Buffer = text
-  if (Buffer.byteLength(text) >= COMPRESS_FROM_BYTES && acceptsGzip(res.req?.headers['accept-encoding'])) {
+  if (Buffer.byteLength(text) >= COMPRESS_FROM_BYTES && takesEncoding(res.req?.headers['accept-encoding'], 'gzip')) {
     payload = gzipSync(text)
     headers['content-encoding'] = 'gzip'
   }

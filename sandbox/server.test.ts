@@ -2,7 +2,7 @@
 import { request } from 'node:http'
 import { gunzipSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
-import { acceptsGzip, COMPRESS_FROM_BYTES } from './http.ts'
+import { COMPRESS_FROM_BYTES, takesEncoding } from './http.ts'
 import { controlEnabled, createSandbox } from './server.ts'
 import { startTestService, useTestService } from './testing.ts'
 
@@ -95,7 +95,7 @@ describe('compressed answers', () => {
     [undefined, false],
     [['br', 'gzip'], true],
   ])('accept-encoding %j takes gzip: %s', (header, taken) => {
-    expect(acceptsGzip(header)).toBe(taken)
+    expect(takesEncoding(header, 'gzip')).toBe(taken)
   })
 })
 
