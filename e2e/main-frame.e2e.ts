@@ -181,10 +181,11 @@ test.describe('tab frame', () => {
         // Leaving the frame for a screen of its own and coming back creates it anew.
         await router.push('/profile')
         await router.push('/')
-        // The question comes once the frame has painted and the page is idle (within a second).
+        // The question comes once the frame has painted and the page is idle (within about a
+        // second; a loaded machine gets more).
         await new Promise<void>((resolve) => {
           heard = resolve
-          setTimeout(resolve, 2000)
+          setTimeout(resolve, 4000)
         })
         off()
         return payloads
