@@ -54,7 +54,8 @@ test.describe('the time-zone prompt', () => {
 
     await page.reload()
     await expect(mainNavigation(page)).toBeVisible()
-    await page.waitForTimeout(300)
+    // Asked, the question would come within about a second of the frame's paint.
+    await page.waitForTimeout(1500)
     await expect(dialog(page)).toHaveCount(0)
   })
 
@@ -81,7 +82,7 @@ test.describe('the time-zone prompt', () => {
     await page.reload()
     await expect(mainNavigation(page)).toBeVisible()
     await expect.poll(async () => (await storeView(page)).user?.time_zone).toBe('America/Bogota')
-    await page.waitForTimeout(300)
+    await page.waitForTimeout(1500)
     await expect(dialog(page)).toHaveCount(0)
   })
 
