@@ -120,7 +120,7 @@ describe('availability with others’ holds', () => {
   it('follows a sparse calendar from its first free day, and answers nothing for a full one', async () => {
     const camila = await free('spc_camila', 'sso_camila_session', { days: 30 })
     expect(camila.length).toBeGreaterThan(0)
-    expect(camila[0]).toBeGreaterThanOrEqual(DateTime.fromISO(day(5), { zone: ZONE }).toMillis())
+    expect(camila[0]).toBeGreaterThanOrEqual(DateTime.fromISO(day(7), { zone: ZONE }).toMillis())
     expect(new Set(camila.map((t) => DateTime.fromMillis(t, { zone: ZONE }).weekday))).toEqual(new Set([3]))
     expect(await free('spc_tiago', 'sso_tiago_psychology', { days: 30 })).toEqual([])
   })

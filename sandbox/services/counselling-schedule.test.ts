@@ -54,7 +54,9 @@ describe('CounsellingScheduleService.availability', () => {
   it('reads the days in the zone it is given, the end day included', async () => {
     const ana = await svc.signIn('ana@nuvra.test')
     for (const zone of [ZONE, 'Asia/Tokyo']) {
-      const start = day(3, zone)
+      // Counsellors are free online Monday to Saturday: a day ahead that is not a Sunday.
+      const ahead = DateTime.now().setZone(zone).plus({ days: 3 })
+      const start = ahead.plus({ days: ahead.weekday === 7 ? 1 : 0 }).toFormat('yyyy-MM-dd')
       const slots = await availability(ana, start, start, zone)
       expect(slots.length).toBeGreaterThan(0)
       expect(new Set(slots.map((s) => DateTime.fromMillis(s.timestamp, { zone }).toFormat('yyyy-MM-dd')))).toEqual(new Set([start]))
