@@ -6,7 +6,7 @@
 // `focus-search` event dispatched into it puts the focus on the name field.
 
 import { defineCustomElement } from 'vue'
-import SpecialistDirectory from './SpecialistDirectory.ce.vue'
+import SpecialistDirectory from './ProfessionalDirectory.ce.vue'
 import { defineDirectorySpecialistCard } from './directory-specialist-card'
 
 export { type DirectoryCardEventDetail, VIEW_PROFILE_CLICKED_EVENT, SERVICES_CLICKED_EVENT, SCHEDULE_CLICKED_EVENT } from './directory-specialist-card'

@@ -4,7 +4,7 @@
 // `services-clicked`, `schedule-clicked`, with the record in `detail.specialist`).
 
 import { defineCustomElement } from 'vue'
-import SpecialistList from './SpecialistList.ce.vue'
+import SpecialistList from './ProfessionalList.ce.vue'
 
 export { type DirectoryCardEventDetail } from './directory-specialist-card'
 
