@@ -41,18 +41,19 @@ function whenLinkQuiet(win: Window, resolve: () => void): void {
   win.setTimeout(check, 0)
 }
 
+// At the browser's next idle moment, at most IDLE_TIMEOUT_MS away; at once without idle callbacks.
+function whenIdle(win: Window, work: () => void): void {
+  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
+  else work()
+}
+
 const settled = new WeakMap<Window, Promise<void>>()
 
 export function afterFirstView(win: Window = window): Promise<void> {
   let moment = settled.get(win)
   if (!moment) {
     moment = new Promise((resolve) => {
-      const quiet = () => whenLinkQuiet(win, resolve)
-      const idle = () => {
-        if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(quiet, { timeout: IDLE_TIMEOUT_MS })
-        else quiet()
-      }
-      const settle = () => win.setTimeout(idle, SETTLE_MS)
+      const settle = () => win.setTimeout(() => whenIdle(win, () => whenLinkQuiet(win, resolve)), SETTLE_MS)
       if (win.document.readyState === 'complete') settle()
       else win.addEventListener('load', settle, { once: true })
     })
@@ -75,8 +76,5 @@ export function afterNextPaint(work: () => void, win: Window = window): void {
  * for slow work a screen asks for soon, which must not delay what that paint starts fetching.
  */
 export function afterPaintWhenIdle(work: () => void, win: Window = window): void {
-  afterNextPaint(() => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS })
-    else work()
-  }, win)
+  afterNextPaint(() => whenIdle(win, work), win)
 }
